@@ -1,0 +1,40 @@
+// Build settings. Every address and secret comes from the build's environment; nothing here is a literal value.
+
+import type { REQUIRED_SETTINGS } from "./buildChecks";
+
+export { checkAppHost } from "./buildChecks";
+
+const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+
+export type SettingName = (typeof REQUIRED_SETTINGS)[number];
+
+export function setting(name: SettingName): string {
+  const value = env[name];
+  if (value === undefined || value === "") throw new Error(`missing build setting ${name}`);
+  return value;
+}
+
+/** The site bases the app opens or lets through; all settings. */
+export const siteSettings = {
+  get mobileSite() {
+    return setting("VITE_MOBILE_SITE");
+  },
+  get siteMainHost() {
+    return setting("VITE_SITE_MAIN_HOST");
+  },
+  get corporateSite() {
+    return setting("VITE_CORPORATE_SITE");
+  },
+  get devAppHost() {
+    return setting("VITE_DEV_APP_HOST");
+  },
+  get embedPlatformBase() {
+    return setting("VITE_EMBED_PLATFORM_BASE");
+  },
+  get campaignHostBase() {
+    return setting("VITE_CAMPAIGN_HOST_BASE");
+  },
+  get videoEmbedBase() {
+    return setting("VITE_VIDEO_EMBED_BASE");
+  },
+};

@@ -1,0 +1,66 @@
+import type { AttributionSdk } from "./attribution/types";
+import { SimulatedAttributionSdk } from "./attribution/web";
+import { type CredentialStore, MemoryCredentialStore } from "./credentials/types";
+import { WebCredentialStore } from "./credentials/web";
+import type { HttpSettings } from "./http/types";
+import type { KeyValueStore } from "./kvstore/types";
+import { MemoryStorage, WebKeyValueStore } from "./kvstore/web";
+import type { PreferenceStore } from "./prefs/types";
+import { WebPreferenceStore } from "./prefs/web";
+
+/** Every platform service the app uses, created once at start-up; tests install their own. */
+export interface PlatformServices {
+  store: KeyValueStore;
+  prefs: PreferenceStore;
+  credentials: CredentialStore;
+  http: HttpSettings;
+  attribution: AttributionSdk;
+}
+
+const SIXTY_SECONDS = 60_000;
+
+let current: PlatformServices | undefined;
+
+export function services(): PlatformServices {
+  if (!current) throw new Error("platform services are used before they were installed");
+  return current;
+}
+
+export function installServices(next: PlatformServices): PlatformServices {
+  current = next;
+  return next;
+}
+
+function defaultHttp(): HttpSettings {
+  return {
+    fetch: (request) => fetch(request),
+    connectTimeoutMs: SIXTY_SECONDS,
+    receiveTimeoutMs: SIXTY_SECONDS,
+    isOnline: () => (typeof navigator === "undefined" ? true : navigator.onLine),
+  };
+}
+
+/** The services of the browser build. */
+export function createWebServices(): PlatformServices {
+  const storage = typeof localStorage === "undefined" ? new MemoryStorage() : localStorage;
+  return {
+    store: new WebKeyValueStore(storage),
+    prefs: new WebPreferenceStore(storage),
+    credentials: new WebCredentialStore(storage),
+    http: defaultHttp(),
+    attribution: new SimulatedAttributionSdk(storage),
+  };
+}
+
+/** In-memory services for tests; any of them can be replaced. */
+export function createMemoryServices(overrides: Partial<PlatformServices> = {}): PlatformServices {
+  const storage = new MemoryStorage();
+  return {
+    store: new WebKeyValueStore(storage),
+    prefs: new WebPreferenceStore(storage),
+    credentials: new MemoryCredentialStore(),
+    http: { ...defaultHttp(), ...overrides.http },
+    attribution: new SimulatedAttributionSdk(storage),
+    ...overrides,
+  };
+}

@@ -4,7 +4,11 @@ import type { REQUIRED_SETTINGS } from "./buildChecks";
 
 export { checkAppHost } from "./buildChecks";
 
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
+// Node tools (benchmarks) have no import.meta.env and take the same names from the process environment.
+const env = (import.meta.env ?? (typeof process === "undefined" ? {} : process.env)) as Record<
+  string,
+  string | undefined
+>;
 
 export type SettingName = (typeof REQUIRED_SETTINGS)[number];
 

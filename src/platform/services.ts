@@ -1,12 +1,17 @@
 import type { AttributionSdk } from "./attribution/types";
 import { SimulatedAttributionSdk } from "./attribution/web";
+import { type CrashReporter, MemoryCrashReporter } from "./crash/types";
 import { type CredentialStore, MemoryCredentialStore } from "./credentials/types";
 import { WebCredentialStore } from "./credentials/web";
+import type { DeviceFacts } from "./device/types";
+import { WebDeviceFacts } from "./device/web";
 import type { HttpSettings } from "./http/types";
 import type { KeyValueStore } from "./kvstore/types";
 import { MemoryStorage, WebKeyValueStore } from "./kvstore/web";
 import type { PreferenceStore } from "./prefs/types";
 import { WebPreferenceStore } from "./prefs/web";
+import type { PushMessaging } from "./push/types";
+import { SimulatedPushMessaging } from "./push/web";
 
 /** Every platform service the app uses, created once at start-up; tests install their own. */
 export interface PlatformServices {
@@ -15,6 +20,9 @@ export interface PlatformServices {
   credentials: CredentialStore;
   http: HttpSettings;
   attribution: AttributionSdk;
+  device: DeviceFacts;
+  crash: CrashReporter;
+  push: PushMessaging;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -49,6 +57,9 @@ export function createWebServices(): PlatformServices {
     credentials: new WebCredentialStore(storage),
     http: defaultHttp(),
     attribution: new SimulatedAttributionSdk(storage),
+    device: new WebDeviceFacts(storage),
+    crash: new MemoryCrashReporter(),
+    push: new SimulatedPushMessaging(storage),
   };
 }
 
@@ -61,6 +72,9 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     credentials: new MemoryCredentialStore(),
     http: { ...defaultHttp(), ...overrides.http },
     attribution: new SimulatedAttributionSdk(storage),
+    device: new WebDeviceFacts(storage),
+    crash: new MemoryCrashReporter(),
+    push: new SimulatedPushMessaging(storage, ""),
     ...overrides,
   };
 }

@@ -12,6 +12,7 @@ import type { PreferenceStore } from "./prefs/types";
 import { WebPreferenceStore } from "./prefs/web";
 import type { PushMessaging } from "./push/types";
 import { SimulatedPushMessaging } from "./push/web";
+import { RecordingUrlOpener, type UrlOpener, WebUrlOpener } from "./urlOpener/types";
 
 /** Every platform service the app uses, created once at start-up; tests install their own. */
 export interface PlatformServices {
@@ -23,6 +24,7 @@ export interface PlatformServices {
   device: DeviceFacts;
   crash: CrashReporter;
   push: PushMessaging;
+  urlOpener: UrlOpener;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -60,6 +62,7 @@ export function createWebServices(): PlatformServices {
     device: new WebDeviceFacts(storage),
     crash: new MemoryCrashReporter(),
     push: new SimulatedPushMessaging(storage),
+    urlOpener: new WebUrlOpener(),
   };
 }
 
@@ -75,6 +78,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     device: new WebDeviceFacts(storage),
     crash: new MemoryCrashReporter(),
     push: new SimulatedPushMessaging(storage, ""),
+    urlOpener: new RecordingUrlOpener(),
     ...overrides,
   };
 }

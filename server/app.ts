@@ -1,0 +1,65 @@
+import { Hono } from "hono";
+import { serveBuiltApp } from "./builtApp";
+import { FaultTable } from "./faults";
+import { type Env, registerOperations, type ServerContext } from "./operation";
+import { responseKey } from "./responseKey";
+import { accountOperations } from "./routes/accountOperations";
+import { certificationOperations } from "./routes/certificationOperations";
+import { registerDevControl } from "./routes/devControl";
+import { registerImages } from "./routes/images";
+import { rewardVideoOperations } from "./routes/rewardVideoOperations";
+import { siteContentOperations } from "./routes/siteContentOperations";
+import { siteMemberOperations } from "./routes/siteMemberOperations";
+import { DevState } from "./state";
+
+export interface DevServerOptions {
+  /** The response key; by default VITE_RESPONSE_KEY. */
+  key?: Buffer;
+  /** The folder of the built app, served beside the API. */
+  staticRoot?: string;
+  /** Receives each SMS certification code; by default it is printed. */
+  onSmsCode?: (tell: string, code: string) => void;
+}
+
+export interface DevServer {
+  app: Hono<Env>;
+  state: DevState;
+  faults: FaultTable;
+}
+
+export const operationGroups = [
+  accountOperations,
+  certificationOperations,
+  rewardVideoOperations,
+  siteContentOperations,
+  siteMemberOperations,
+];
+
+export function createApp(options: DevServerOptions = {}): DevServer {
+  const server: ServerContext = {
+    state: new DevState(),
+    faults: new FaultTable(),
+    key: options.key ?? responseKey(),
+    onSmsCode: options.onSmsCode ?? ((tell, code) => console.log(`[SMS] ${tell}: 認証コード ${code}`)),
+  };
+  const app = new Hono<Env>();
+  registerDevControl(app, server);
+  for (const operations of operationGroups) registerOperations(app, operations, server);
+  registerImages(app);
+  if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
+  app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
+  app.onError((error, c) => {
+    console.error(error);
+    return c.json({ status: "error", message: "サーバーでエラーが発生しました。" }, 500);
+  });
+  return { app, state: server.state, faults: server.faults };
+}
+
+/** The server as a `fetch` for unit tests: a dropped connection rejects with a TypeError, as `fetch` does. */
+export function inProcessFetch(devServer: DevServer): (request: Request) => Promise<Response> {
+  return async (request) => {
+    const response = await devServer.app.fetch(request);
+    if (devServer.faults.isDropped(response)) throw new TypeError("fetch failed: the connection was dropped");
+    return response;
+  };
+}

@@ -1,0 +1,224 @@
+import {
+  bannerLayout,
+  campaigns,
+  everyoneChallenge,
+  friendIntroduce,
+  lotteryBonus,
+  menuBadges,
+  siteJack,
+  textAds,
+  weekBonus,
+} from "../data/content";
+import { siteByNo, sites } from "../data/sites";
+import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
+import {
+  bannerRecord,
+  classicServiceGroups,
+  doubleChanceRecords,
+  eventRecord,
+  officialRecord,
+  rankingRecord,
+  saleRecord,
+  sitesWhere,
+  stapleRecord,
+} from "../records";
+
+const NO_CONTENT = { status: "no_content", statusCode: 204 };
+
+function bannerTree() {
+  const tree: Record<string, unknown> = {};
+  for (const [page, positions] of Object.entries(bannerLayout)) {
+    const byPosition: Record<string, unknown> = {};
+    for (const [position, sizes] of Object.entries(positions)) {
+      byPosition[position] = {
+        fullsize: sizes.fullsize.map(bannerRecord),
+        halfsize: sizes.halfsize.map(bannerRecord),
+      };
+    }
+    tree[page] = byPosition;
+  }
+  return tree;
+}
+
+function categoryLists(record: typeof rankingRecord, order: (a: number, b: number) => number) {
+  const list = (kind?: "service" | "shopping", official?: boolean) =>
+    sitesWhere((s) => (!kind || s.kind === kind) && (!official || s.official === true))
+      .sort((a, b) => order(a.no, b.no) || b.kickBack - a.kickBack)
+      .map(record);
+  return {
+    all: list(),
+    service: list("service"),
+    shopping: list("shopping"),
+    official: list(undefined, true),
+  };
+}
+
+const sales = ({ member }: OperationRequest, kind?: "service" | "shopping") =>
+  sitesWhere((s) => s.timeSale !== undefined && (!kind || s.kind === kind)).map((s) => saleRecord(s, member));
+
+const event = (setting: { siteNo: number; setting: Record<string, unknown> }, key: string) => {
+  const site = siteByNo(setting.siteNo);
+  return site ? [eventRecord(site, key, setting.setting)] : [];
+};
+
+function friendSummary(code: string) {
+  const period = (count: number, point: number) => ({ count, point });
+  return {
+    is_enable: true,
+    banner_img: "/img/friend/banner.svg",
+    campaign_name: friendIntroduce.campaignName,
+    member: {
+      url: `/invite/${code}`,
+      banner: null,
+      code,
+      stage: friendIntroduce.stage,
+      until_next: { count: 2, rate: "60%" },
+      entry_point: { this_month: period(1, 500), last_month: period(2, 1000), total: period(5, 2500) },
+      bonus_achive: { this_month: period(0, 0), last_month: period(1, 300), total: period(2, 600) },
+      down_bonus: { this_month: 120, last_month: 340, total: 1480 },
+      total_point: { this_month: 620, last_month: 1640, total: 4580 },
+      entry_bonus: friendIntroduce.entryBonus,
+    },
+    adjust_event: {},
+  };
+}
+
+/** Lists and counters of the site's pages. Member-specific ones need the session. */
+export const siteContentOperations: Operation[] = [
+  { method: "POST", path: "/top/parts/allbanner", handle: () => ok([{ banner: bannerTree() }]) },
+  { method: "POST", path: "/parts/ad_text/21", handle: () => ok([textAds]) },
+  {
+    method: "POST",
+    path: "/top/parts/official",
+    handle: () => ok([{ pick_up_official: sitesWhere((s) => s.official === true).map(officialRecord) }]),
+  },
+  {
+    method: "POST",
+    path: "/top/parts/sale",
+    handle: (req) => {
+      const all = sales(req);
+      return ok([
+        {
+          sites: [],
+          time_sale: all.filter((s) => s.time_sale.limit_assign_count === 0),
+          limit_time_sale: all.filter((s) => s.time_sale.limit_assign_count > 0),
+        },
+      ]);
+    },
+  },
+  {
+    method: "POST",
+    path: "/top/parts/category/all_ranking/",
+    handle: () => ok([{ ranking: categoryLists(rankingRecord, () => 0) }]),
+  },
+  {
+    method: "POST",
+    path: "/top/parts/category/all_new/",
+    handle: () => ok([{ new: categoryLists(rankingRecord, (a, b) => b - a) }]),
+  },
+  {
+    method: "POST",
+    path: "/top/parts/pickup",
+    handle: ({ member }) => ok({ sites: sites.slice(0, 3).map((s) => saleRecord(s, member)) }),
+  },
+  { method: "POST", path: "/campaign", handle: () => ok([{ campaigns }]) },
+  {
+    method: "POST",
+    path: "/contents/evryone_challenge",
+    handle: () => ok([{ sites: event(everyoneChallenge, "everyone_challenge_setting_data") }]),
+  },
+  {
+    method: "POST",
+    path: "/campaign/lottery_bonus",
+    handle: () => ok([{ sites: event(lotteryBonus, "lottery_bonus_setting") }]),
+  },
+  {
+    method: "POST",
+    path: "/top/parts/double_chance",
+    member: true,
+    handle: () => ok([doubleChanceRecords()]),
+  },
+  {
+    method: "POST",
+    path: "/service/pick_up",
+    handle: ({ member }) =>
+      ok([{ sites: sitesWhere((s) => s.kind === "service").map((s) => saleRecord(s, member)) }]),
+  },
+  { method: "POST", path: "/classicService", raw: true, handle: () => ok(classicServiceGroups()) },
+  {
+    method: "POST",
+    path: "/parts/week_bonus_data",
+    handle: () => {
+      const today = weekBonus[new Date().getDay()];
+      return today.rate_form === 0
+        ? ok({}, { message: "" })
+        : ok({ rate_form: today.rate_form }, { message: today.message });
+    },
+  },
+  {
+    method: "POST",
+    path: "/shopping/parts/sale",
+    handle: (req) => ok([{ time_sale: sales(req, "shopping") }]),
+  },
+  {
+    method: "POST",
+    path: "/shopping/parts/standard",
+    handle: () => ok({ standard_sites: sitesWhere((s) => s.staple === true).map(stapleRecord) }),
+  },
+  {
+    method: "POST",
+    path: "/parts/shopping/pickup",
+    handle: ({ member }) =>
+      ok({ sites: sitesWhere((s) => s.kind === "shopping").map((s) => saleRecord(s, member)) }),
+  },
+  { method: "GET", path: "/ad_site_jack", handle: () => (siteJack ? ok(siteJack) : clearReply(NO_CONTENT)) },
+  {
+    method: "GET",
+    path: "/user_direct_info_message_list",
+    member: true,
+    handle: ({ me }) => {
+      const member = me();
+      const unread = member.directMessages.filter((m) => !member.readMessages.has(m.no));
+      return unread.length ? ok({ user_direct_info_message: unread }) : clearReply(NO_CONTENT);
+    },
+  },
+  {
+    method: "POST",
+    path: "/top/parts/unreadinfo",
+    member: true,
+    handle: ({ me }) => {
+      const member = me();
+      return ok(member.directMessages.filter((m) => !member.readMessages.has(m.no)).length);
+    },
+  },
+  { method: "POST", path: "/parts/modal_badge", member: true, handle: () => ok(menuBadges) },
+  {
+    method: "POST",
+    path: "/share_cpn",
+    member: true,
+    handle: ({ me }) => ok(friendSummary(me().introduceCode)),
+  },
+  {
+    method: "POST",
+    path: "/share_cpn/introduce/point",
+    member: true,
+    handle: () => ok({ entry_bonus: friendIntroduce.entryBonus, stages: friendIntroduce.introducePoints }),
+  },
+  {
+    method: "POST",
+    path: "/share_cpn/introduce/banner",
+    member: true,
+    handle: ({ body }) => {
+      const status = body.int("status");
+      const sizes = status === 1 ? ["300x250", "320x50"] : ["468x60"];
+      return ok({ status, banners: sizes.map((size) => ({ size, img: `/img/friend/${size}.svg` })) });
+    },
+  },
+  {
+    method: "POST",
+    path: "/share_cpn/campaign/ongoing",
+    member: true,
+    handle: () =>
+      ok({ campaigns: [{ campaign_name: friendIntroduce.campaignName, img: "/img/friend/banner.svg" }] }),
+  },
+];

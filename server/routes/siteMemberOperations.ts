@@ -1,0 +1,354 @@
+import { ApiError } from "../body";
+import { stepReward } from "../data/content";
+import { categories, type Site, searchKeywords, siteByNo, sites } from "../data/sites";
+import { clearReply, type Operation, ok } from "../operation";
+import { adImage, resultPage, saleRecord } from "../records";
+import type { Member } from "../state";
+import { userRecord } from "./accountOperations";
+
+function kickbackRecord(member: Member, no: number) {
+  const k = member.kickbacks.find((r) => r.no === no);
+  const site = k && siteByNo(k.site_no);
+  if (!k || !site) throw new ApiError(404, "記録が見つかりません。");
+  const memo = member.memos.get(no);
+  return {
+    no: k.no,
+    action_date: k.action_date,
+    point_add_date: k.point_add_date,
+    status: k.status,
+    memo: memo ? { memo } : null,
+    site_name: site.name,
+    kick_back: k.kick_back,
+    site: { banner_url1: adImage(site), way: site.way, cycle: site.cycle },
+  };
+}
+
+const kickbackList = (member: Member, test: (status: number) => boolean) =>
+  member.kickbacks.filter((k) => test(k.status)).map((k) => kickbackRecord(member, k.no));
+
+function knownSite(no: number) {
+  const site = siteByNo(no);
+  if (!site) throw new ApiError(404, "広告が見つかりません。");
+  return site;
+}
+
+/** One notification setting: the form key is the section's prefix and the setting's name. */
+function setNotification(member: Member, section: "push" | "mail", entries: [string, unknown][]) {
+  if (entries.length !== 1) throw new ApiError(400, "one setting at a time");
+  const [formKey, value] = entries[0];
+  const name = formKey.startsWith(`${section}_`) ? formKey.slice(section.length + 1) : "";
+  const settings = member.notification[section];
+  if (!Object.hasOwn(settings, name)) throw new ApiError(400, `unknown setting "${formKey}"`);
+  if (value !== 0 && value !== 1) throw new ApiError(400, `"${formKey}" must be 0 or 1`);
+  settings[name] = value;
+  return ok();
+}
+
+/** List modes of the ad result list: 1 services, 2 shops, any other every ad. */
+const LIST_MODES: Record<number, (site: Site) => boolean> = {
+  1: (site) => site.kind === "service",
+  2: (site) => site.kind === "shopping",
+};
+
+const bySiteCategory = (category: number) => sites.filter((s) => s.category === category);
+
+/** The member's own site data and the app's reports. */
+export const siteMemberOperations: Operation[] = [
+  {
+    method: "POST",
+    path: "/user/favorites/list",
+    member: true,
+    handle: ({ me }) => {
+      const member = me();
+      return ok({ favorites: member.favorites.map((no) => saleRecord(knownSite(no), member)) });
+    },
+  },
+  {
+    method: "POST",
+    path: "/site/list/by_no",
+    handle: ({ body, member }) => {
+      const list = body.ints("site_no_list").flatMap((no) => siteByNo(no) ?? []);
+      return ok([{ sites: list.map((s) => saleRecord(s, member)) }]);
+    },
+  },
+  {
+    method: "POST",
+    path: "/user/favorites/add",
+    member: true,
+    handle: ({ me, body }) => {
+      const member = me();
+      const no = knownSite(body.int("site_no")).no;
+      if (!member.favorites.includes(no)) member.favorites.push(no);
+      return ok({ result: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/user/favorites/delete",
+    member: true,
+    handle: ({ me, body }) => {
+      const member = me();
+      const no = body.int("site_no");
+      member.favorites = member.favorites.filter((n) => n !== no);
+      return ok({ result: true });
+    },
+  },
+  {
+    method: "POST",
+    path: "/user/favorites/sort",
+    member: true,
+    handle: ({ me, body }) => {
+      const member = me();
+      const order = body.ints("favorite_sites_no");
+      const same =
+        order.length === member.favorites.length && order.every((n) => member.favorites.includes(n));
+      if (!same) return clearReply({ status: "ng" });
+      member.favorites = [...order];
+      return ok();
+    },
+  },
+  {
+    method: "POST",
+    path: "/my/my_book",
+    member: true,
+    handle: ({ me }) => {
+      const member = me();
+      const wait = member.kickbacks.filter((k) => k.status === 0).reduce((sum, k) => sum + k.kick_back, 0);
+      const months = [...new Set(member.kickbacks.map((k) => k.action_date.slice(0, 7)))];
+      return ok({ point: member.point, wait_point: wait, months });
+    },
+  },
+  {
+    method: "POST",
+    path: "/my/my_book/monthly/:category",
+    member: true,
+    handle: ({ me, body, arg }) => {
+      const month = body.int("month");
+      const list = kickbackList(me(), (status) => status === 1).filter(
+        (k) => Number(k.action_date.slice(0, 7).replace("-", "")) === month || month === 0,
+      );
+      return ok({ category: arg("category"), month, kickbacks: list });
+    },
+  },
+  {
+    method: "POST",
+    path: "/my/my_book/kickbacks/1",
+    member: true,
+    handle: ({ me, body }) =>
+      ok({ date_type: body.int("date_type"), kickbacks: kickbackList(me(), (s) => s === 9) }),
+  },
+  {
+    method: "POST",
+    path: "/my/my_book/kickbacks/",
+    member: true,
+    handle: ({ me }) => ok({ kickbacks: kickbackList(me(), (s) => s === 0) }),
+  },
+  {
+    method: "POST",
+    path: "/my/my_book/kickback/:no",
+    member: true,
+    handle: ({ me, arg }) => ok({ kickback: kickbackRecord(me(), arg("no")) }),
+  },
+  {
+    method: "POST",
+    path: "/my/my_book/kickback/:no/memo/edit",
+    member: true,
+    handle: ({ me, arg, body }) => {
+      const member = me();
+      const no = arg("no");
+      kickbackRecord(member, no);
+      const memo = body.text("memo");
+      if (memo === "") member.memos.delete(no);
+      else member.memos.set(no, memo);
+      return ok();
+    },
+  },
+  {
+    method: "POST",
+    path: "/user/profile",
+    member: true,
+    handle: ({ me }) => ok({ user: userRecord(me()), rank: me().rank }),
+  },
+  {
+    method: "POST",
+    path: "/user/participation_status",
+    member: true,
+    handle: ({ me }) => {
+      const member = me();
+      const joined = [...new Set(member.kickbacks.map((k) => k.site_no))].flatMap((no) => siteByNo(no) ?? []);
+      return ok({ sites: joined.map((s) => saleRecord(s, member)) });
+    },
+  },
+  { method: "POST", path: "/user/notification", member: true, handle: ({ me }) => ok(me().notification) },
+  {
+    method: "POST",
+    path: "/user/notification/push",
+    member: true,
+    raw: true,
+    handle: ({ me, body }) => setNotification(me(), "push", Object.entries(body.value)),
+  },
+  {
+    method: "POST",
+    path: "/user/notification/mail",
+    member: true,
+    raw: true,
+    handle: ({ me, body }) => setNotification(me(), "mail", Object.entries(body.value)),
+  },
+  { method: "POST", path: "/site/search/recommend", handle: () => ok({ keywords: searchKeywords }) },
+  {
+    method: "POST",
+    path: "/category/list",
+    handle: ({ body }) => {
+      const rateForm = body.int("rate_form");
+      const used = categories.filter((c) =>
+        sites.some((s) => s.category === c.no && (rateForm === 0 || s.rateForm === rateForm)),
+      );
+      return ok({ rate_form: rateForm, categories: used });
+    },
+  },
+  {
+    method: "POST",
+    path: "/site/list/category/:category",
+    handle: ({ arg, body, member }) =>
+      ok(resultPage(bySiteCategory(arg("category")), body.int("order"), body.int("page"), member)),
+  },
+  {
+    method: "POST",
+    path: "/site/search",
+    handle: ({ body, member }) => {
+      body.int("data_type");
+      const keyword = body.text("keyword").trim();
+      const found = sites.filter(
+        (s) => keyword !== "" && (s.name.includes(keyword) || s.way.includes(keyword)),
+      );
+      return ok(resultPage(found, body.int("order"), body.int("page"), member));
+    },
+  },
+  {
+    method: "POST",
+    path: "/site/list",
+    handle: ({ body, member }) => {
+      // Either a list mode or a rate form with a count.
+      let list: Site[];
+      if (body.has("rf")) {
+        body.int("n");
+        list = sites.filter((s) => s.rateForm === body.int("rf"));
+      } else {
+        list = sites.filter(LIST_MODES[body.int("mode")] ?? (() => true));
+      }
+      return ok(resultPage(list, body.int("order"), body.int("page"), member));
+    },
+  },
+  {
+    method: "POST",
+    path: "/contents/health/currentinfo",
+    member: true,
+    handle: ({ me, body }) => {
+      const step = body.int("step");
+      body.text("uniq");
+      body.text("now");
+      const { steps } = me();
+      return ok({
+        step,
+        rights: steps.rights,
+        threshold: stepReward.threshold,
+        high_speed: steps.highSpeed,
+        claimed: steps.claimed,
+      });
+    },
+  },
+  {
+    method: "POST",
+    path: "/contents/health/rights_update",
+    member: true,
+    handle: ({ me, body }) => {
+      const { steps } = me();
+      steps.rights = body.int("rights");
+      body.list("steps");
+      body.text("uniq");
+      return ok({ rights: steps.rights, next: body.int("next") });
+    },
+  },
+  {
+    method: "POST",
+    path: "/contents/health/getreward",
+    member: true,
+    handle: ({ me, body }) => {
+      const member = me();
+      const bonus = body.bool("bonus");
+      body.text("uniq");
+      const point = member.steps.rights * stepReward.pointPerRight * (bonus ? 2 : 1);
+      member.point += point;
+      member.steps.claimed += member.steps.rights;
+      member.steps.rights = 0;
+      return ok({ point, bonus });
+    },
+  },
+  {
+    method: "POST",
+    path: "/contents/health/highspeed",
+    member: true,
+    handle: ({ me, body }) => {
+      body.int("step");
+      body.text("uniq");
+      const { steps } = me();
+      steps.highSpeed = true;
+      return ok({
+        bonus: stepReward.highSpeedBonus,
+        info: { high_speed: true, threshold: stepReward.threshold / 2 },
+      });
+    },
+  },
+  {
+    method: "POST",
+    path: "/report/function",
+    handle: ({ body }) => {
+      body.text("message");
+      return ok();
+    },
+  },
+  {
+    method: "POST",
+    path: "/adjust/getusedevents",
+    raw: true,
+    handle: ({ body, server }) => {
+      const tokens = server.state.usedEvents.get(body.text("adid")) ?? [];
+      return ok(tokens.map((event_token) => ({ event_token })));
+    },
+  },
+  {
+    method: "POST",
+    path: "/adjust/success",
+    raw: true,
+    handle: ({ body, server }) => {
+      const adid = body.has("adid") ? body.text("adid") : "";
+      const token = body.has("event_token") ? body.text("event_token") : "";
+      if (adid && token) {
+        const used = server.state.usedEvents.get(adid) ?? [];
+        if (!used.includes(token)) server.state.usedEvents.set(adid, [...used, token]);
+      }
+      return ok();
+    },
+  },
+  { method: "POST", path: "/adjust/failure", raw: true, handle: () => ok() },
+  { method: "POST", path: "/adjust/attributionAdid", raw: true, handle: () => ok() },
+  {
+    method: "POST",
+    path: "/adjust/checkevent",
+    raw: true,
+    handle: ({ body, server }) => {
+      const used = server.state.usedEvents.get(body.text("adid")) ?? [];
+      const token = body.text("event_token");
+      return ok(used.includes(token) ? { record: { event_token: token } } : {});
+    },
+  },
+  {
+    method: "POST",
+    path: "/user_direct_info_message",
+    member: true,
+    handle: ({ me, body }) => {
+      me().readMessages.add(body.int("info_no"));
+      return ok();
+    },
+  },
+];

@@ -1,0 +1,35 @@
+/** One picture of our own: a coloured card with a shape and a few lines of text. */
+export interface Picture {
+  width: number;
+  height: number;
+  background: string;
+  lines: string[];
+  foreground?: string;
+}
+
+const escapeXml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
+  );
+
+export function drawSvg(p: Picture): string {
+  const fg = p.foreground ?? "#FFFFFF";
+  const size = Math.round(Math.min(p.height / (p.lines.length + 2), p.width / 9));
+  const top = p.height / 2 - ((p.lines.length - 1) * size * 1.3) / 2;
+  const text = p.lines
+    .map(
+      (line, i) =>
+        `<text x="${p.width / 2}" y="${(top + i * size * 1.3).toFixed(1)}" font-size="${size}" fill="${fg}" ` +
+        `text-anchor="middle" dominant-baseline="middle" font-weight="bold">${escapeXml(line)}</text>`,
+    )
+    .join("");
+  const r = Math.min(p.width, p.height);
+  return (
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${p.width}" height="${p.height}" viewBox="0 0 ${p.width} ${p.height}">` +
+    `<rect width="100%" height="100%" rx="${Math.round(r * 0.06)}" fill="${p.background}"/>` +
+    `<circle cx="${p.width * 0.85}" cy="${p.height * 0.2}" r="${r * 0.35}" fill="${fg}" fill-opacity="0.15"/>` +
+    `<circle cx="${p.width * 0.1}" cy="${p.height * 0.9}" r="${r * 0.25}" fill="${fg}" fill-opacity="0.12"/>` +
+    `<g font-family="Hiragino Sans, Noto Sans CJK JP, sans-serif">${text}</g></svg>`
+  );
+}

@@ -4,6 +4,7 @@ import { HttpClient, type RequestOptions } from "../platform/http/HttpClient";
 import { HttpFailure, type HttpReply } from "../platform/http/types";
 import { services } from "../platform/services";
 import type { HeaderMap } from "./APIConfig";
+import { ShapeError } from "./errors";
 
 /** How an operation treats a valid reply's body. */
 export type Handling = "decrypt" | "decryptIfPresent" | "decryptWithUser" | "raw";
@@ -30,6 +31,22 @@ export function isObject(value: unknown): value is JsonObject {
 /** A value for a request path: only whole numbers, so that no argument can change the path. */
 export function pathNumber(value: unknown): string | null {
   return typeof value === "number" && Number.isSafeInteger(value) && value >= 0 ? String(value) : null;
+}
+
+/** The reply's body as an object; a reply without one is a shape error that reaches the caller. */
+export function bodyObject(reply: HttpReply): JsonObject {
+  if (!isObject(reply.data)) throw new ShapeError("the reply has no body object");
+  return reply.data;
+}
+
+/** For the few operations whose callers get their failure value also when a reply has the wrong shape. */
+export async function shapeErrorsAs<T>(run: () => Promise<T>, failure: () => T): Promise<T> {
+  try {
+    return await run();
+  } catch (error) {
+    if (error instanceof ShapeError) return failure();
+    throw error;
+  }
 }
 
 /** Thrown before a request whose path argument is not a whole number; operations turn it into their failure value. */
@@ -65,6 +82,27 @@ export class API {
     if (handling === "raw") return reply;
     if (handling === "decryptIfPresent" && !(isObject(reply.data) && "data" in reply.data)) return reply;
     return encryptController.DecodeJsonResponseData(reply, handling === "decryptWithUser");
+  }
+
+  /** Sends one request with an optional JSON body and returns the handled body object. */
+  protected async bodyOf(
+    method: "GET" | "POST",
+    path: string | null,
+    handling: Handling,
+    body?: JsonObject,
+  ): Promise<JsonObject> {
+    return bodyObject(await this.send(method, path, handling, body === undefined ? {} : { body }));
+  }
+
+  /** The common operation: the handled body on success, a fresh failure value on an HTTP failure. */
+  protected simple(
+    method: "GET" | "POST",
+    path: string | null,
+    handling: Handling,
+    body: JsonObject | undefined,
+    failure: () => JsonObject,
+  ): Promise<JsonObject> {
+    return this.guard(() => this.bodyOf(method, path, handling, body), failure);
   }
 
   /**

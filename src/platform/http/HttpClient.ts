@@ -120,6 +120,8 @@ async function readReply(response: Response): Promise<HttpReply> {
   try {
     return { status: response.status, data: JSON.parse(text) };
   } catch (cause) {
+    // An error status stays a bad response whatever its body, so that a 503 still signals maintenance.
+    if (response.status < 200 || response.status > 299) return { status: response.status, data: text };
     throw new HttpFailure("other", { status: response.status, data: text }, { cause });
   }
 }

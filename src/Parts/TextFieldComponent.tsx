@@ -1,0 +1,93 @@
+import { type SyntheticEvent, useId, useState, useSyncExternalStore } from "react";
+import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
+import type { TextEditingController } from "./TextEditingController";
+
+export type KeyboardType = "text" | "number" | "emailAddress";
+
+const OUTLINE = "#999999";
+
+/** Cuts a text to at most `max` characters. */
+export function limitLength(text: string, max: number | null | undefined): string {
+  if (max == null) return text;
+  const chars = Array.from(text);
+  return chars.length > max ? chars.slice(0, max).join("") : text;
+}
+
+/** The one-line outlined input of the sign-in, signup and certification forms. */
+export function TextFieldComponent({
+  controller,
+  keyboardType,
+  obscureText,
+  enableInteractiveSelection,
+  hintText,
+  errorText,
+  maxLength,
+}: {
+  controller: TextEditingController;
+  keyboardType: KeyboardType;
+  obscureText: boolean;
+  enableInteractiveSelection: boolean;
+  hintText: string;
+  errorText?: string | null;
+  maxLength?: number | null;
+}) {
+  const id = useId();
+  const [focused, setFocused] = useState(false);
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const hasError = errorText != null;
+  const blockClipboard = (event: SyntheticEvent) => {
+    if (!enableInteractiveSelection) event.preventDefault();
+  };
+  return (
+    <div style={{ fontFamily: FONT_FAMILY }}>
+      <input
+        id={id}
+        value={text}
+        onChange={(event) => {
+          controller.text = limitLength(event.target.value, maxLength);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        onCopy={blockClipboard}
+        onCut={blockClipboard}
+        onPaste={blockClipboard}
+        onContextMenu={blockClipboard}
+        type={obscureText ? "password" : keyboardType === "emailAddress" ? "email" : "text"}
+        inputMode={keyboardType === "number" ? "numeric" : keyboardType === "emailAddress" ? "email" : "text"}
+        placeholder={hintText}
+        autoCorrect={obscureText ? "off" : "on"}
+        autoCapitalize="off"
+        spellCheck={!obscureText}
+        aria-invalid={hasError}
+        aria-describedby={hasError ? `${id}-error` : undefined}
+        data-focused={focused || undefined}
+        style={{
+          display: "block",
+          width: "100%",
+          boxSizing: "border-box",
+          padding: 10,
+          border: `1px solid ${hasError ? AppColors.accent : OUTLINE}`,
+          borderRadius: 5,
+          outline: "none",
+          fontFamily: FONT_FAMILY,
+          fontSize: 16,
+          color: AppColors.text,
+          caretColor: AppColors.text,
+          textAlign: "start",
+          background: AppColors.white,
+          userSelect: enableInteractiveSelection ? "text" : "none",
+          WebkitUserSelect: enableInteractiveSelection ? "text" : "none",
+        }}
+      />
+      {hasError && (
+        <p id={`${id}-error`} style={{ margin: "4px 0 0 10px", fontSize: 12, color: AppColors.accent }}>
+          {errorText}
+        </p>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,41 @@
+import { mediaQueryWidth } from "../../Utils/screenSize";
+import { FlatButton, outline, pill } from "./FlatButton";
+
+/** Outlined pill of exactly half of (screen width − 50), 30 high; a longer label does not widen it. */
+export function ButtonComponent8({
+  label,
+  backgroundColor,
+  labelColor,
+  onTap,
+}: {
+  label: string;
+  backgroundColor: string;
+  labelColor: string;
+  onTap?: (() => unknown) | null;
+}) {
+  const width = (mediaQueryWidth() - 50) / 2;
+  return (
+    <FlatButton
+      onTap={onTap}
+      style={{
+        width,
+        minWidth: width,
+        maxWidth: width,
+        height: 30,
+        background: backgroundColor,
+        border: outline,
+        borderRadius: pill,
+      }}
+      labelStyle={{
+        fontSize: 12,
+        fontWeight: 700,
+        color: labelColor,
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      }}
+    >
+      {label}
+    </FlatButton>
+  );
+}

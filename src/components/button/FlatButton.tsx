@@ -1,0 +1,75 @@
+import type { CSSProperties, ReactNode } from "react";
+import { FONT_FAMILY } from "../../Utils/appStyle";
+import { usePressed } from "../../Utils/usePressed";
+
+export const outline = "1px solid #CCCCCC";
+export const pill = 9999;
+
+/**
+ * The base of the button family: a flat text button with a press highlight, disabled (and dimmed)
+ * when it has no tap handler.
+ */
+export function FlatButton({
+  onTap,
+  style,
+  labelStyle,
+  children,
+}: {
+  onTap?: (() => unknown) | null;
+  style: CSSProperties;
+  labelStyle: CSSProperties;
+  children: ReactNode;
+}) {
+  const enabled = onTap != null;
+  const { pressed, handlers } = usePressed(enabled);
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        width: style.width === "100%" ? "100%" : undefined,
+      }}
+    >
+      <button
+        type="button"
+        disabled={!enabled}
+        onClick={() => {
+          onTap?.();
+        }}
+        {...handlers}
+        style={{
+          position: "relative",
+          display: "inline-flex",
+          alignItems: "center",
+          justifyContent: "center",
+          boxSizing: "border-box",
+          border: 0,
+          margin: 0,
+          padding: "0 8px",
+          overflow: "hidden",
+          cursor: enabled ? "pointer" : "default",
+          fontFamily: FONT_FAMILY,
+          WebkitTapHighlightColor: "transparent",
+          touchAction: "manipulation",
+          opacity: enabled ? 1 : 0.6,
+          ...style,
+        }}
+      >
+        <span
+          aria-hidden
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(0, 0, 0, 0.12)",
+            opacity: pressed ? 1 : 0,
+            transition: "opacity 120ms ease-out",
+            pointerEvents: "none",
+          }}
+        />
+        <span lang="ja-JP" style={{ position: "relative", fontFamily: FONT_FAMILY, ...labelStyle }}>
+          {children}
+        </span>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,71 @@
+import { type JsonMap, reqBool, reqInt, reqObj, reqStr } from "./json";
+
+export interface SaleDataTimeSale {
+  readonly limit_assign_count: number;
+  readonly limit_assign_current_count: number;
+  readonly time_sale_end_date_sp: string;
+}
+
+/** A time-sale ad, shared by the home top page and the shopping sale list. */
+export interface SaleData {
+  readonly price: string;
+  readonly no: number;
+  readonly kick_back: number;
+  readonly bonus2: number;
+  readonly rate_form: number;
+  readonly commission: number;
+  readonly is_favorite: boolean;
+  readonly banner_url1: string;
+  readonly site_name: string;
+  readonly type: string;
+  readonly time_sale: SaleDataTimeSale;
+}
+
+export function SaleDataTimeSaleFromJson(json: JsonMap): SaleDataTimeSale {
+  return {
+    limit_assign_count: reqInt(json, "limit_assign_count"),
+    limit_assign_current_count: reqInt(json, "limit_assign_current_count"),
+    time_sale_end_date_sp: reqStr(json, "time_sale_end_date_sp"),
+  };
+}
+
+export function TopListSaleDataFromJson(json: JsonMap): SaleData {
+  return {
+    price: reqStr(json, "price"),
+    no: reqInt(json, "no"),
+    kick_back: reqInt(json, "kick_back"),
+    bonus2: reqInt(json, "bonus2"),
+    rate_form: reqInt(json, "rate_form"),
+    commission: reqInt(json, "commission"),
+    is_favorite: reqBool(json, "is_favorite"),
+    banner_url1: reqStr(json, "banner_url1"),
+    site_name: reqStr(json, "site_name"),
+    type: reqStr(json, "type"),
+    time_sale: SaleDataTimeSaleFromJson(reqObj(json, "time_sale")),
+  };
+}
+
+export function SaleDataTimeSaleToJson(data: SaleDataTimeSale): JsonMap {
+  return {
+    time_sale_end_date_sp: data.time_sale_end_date_sp,
+    limit_assign_count: data.limit_assign_count,
+    limit_assign_current_count: data.limit_assign_current_count,
+  };
+}
+
+/** The sale cards start their item display map from this object, so the key order matters. */
+export function TopListSaleDataToJson(data: SaleData): JsonMap {
+  return {
+    price: data.price,
+    no: data.no,
+    kick_back: data.kick_back,
+    bonus2: data.bonus2,
+    rate_form: data.rate_form,
+    commission: data.commission,
+    is_favorite: data.is_favorite,
+    banner_url1: data.banner_url1,
+    site_name: data.site_name,
+    type: data.type,
+    time_sale: SaleDataTimeSaleToJson(data.time_sale),
+  };
+}

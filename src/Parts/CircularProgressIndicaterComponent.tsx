@@ -36,19 +36,22 @@ export function Spinner({ size, strokeWidth, color }: { size: number; strokeWidt
   );
 }
 
-/**
- * The section spinner, shown while a section loads: 20 × 20 with 5 of margin, stroke 2, in 0xFF555555.
- * Every screen uses that one look, so sizes and colours passed in are not used.
- */
-export function CircularProgressIndicaterComponent(_props: {
+/** The section spinner, shown while a section loads: 20 × 20 with 5 of margin, stroke 2, in 0xFF555555. */
+export function CircularProgressIndicaterComponent({
+  height = 20,
+  width = 20,
+  color = AppColors.text,
+}: {
   height?: number;
   width?: number;
   color?: string;
 }) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
-      <div style={{ width: 20, height: 20, margin: 5 }}>
-        <Spinner size={20} strokeWidth={2} color={AppColors.text} />
+      <div
+        style={{ width, height, margin: 5, display: "flex", alignItems: "center", justifyContent: "center" }}
+      >
+        <Spinner size={Math.min(width, height)} strokeWidth={2} color={color} />
       </div>
     </div>
   );

@@ -2,7 +2,8 @@ import { createContext } from "react";
 
 /** What the heading cards read of the site-jack campaign controller. */
 export interface SiteJackHeadingSource {
-  readonly value: { readonly data: { readonly title: string; readonly color_code_heading: string } };
+  /** `hasTitle`: the campaign is active (its title text is not empty). */
+  readonly value: { readonly data: { readonly hasTitle: boolean; readonly color_code_heading: string } };
   subscribe(listener: () => void): () => void;
 }
 

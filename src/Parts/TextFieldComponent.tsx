@@ -5,6 +5,8 @@ import type { TextEditingController } from "./TextEditingController";
 export type KeyboardType = "text" | "number" | "emailAddress";
 
 const OUTLINE = "#999999";
+// The hint is smaller than the entered text; a placeholder can only be sized from a style sheet.
+const HINT_RULE = "input[data-text-field]::placeholder{font-size:12px}";
 
 /** Cuts a text to at most `max` characters. */
 export function limitLength(text: string, max: number | null | undefined): string {
@@ -44,8 +46,12 @@ export function TextFieldComponent({
   };
   return (
     <div style={{ fontFamily: FONT_FAMILY }}>
+      <style href="text-field-hint" precedence="default">
+        {HINT_RULE}
+      </style>
       <input
         id={id}
+        data-text-field=""
         value={text}
         onChange={(event) => {
           controller.text = limitLength(event.target.value, maxLength);

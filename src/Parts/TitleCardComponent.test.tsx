@@ -4,7 +4,7 @@ import { describe, expect, it } from "vitest";
 import { SiteJackContext, type SiteJackHeadingSource } from "./SiteJackHeading";
 import { TitleCardComponent } from "./TitleCardComponent";
 
-function source(data: { title: string; color_code_heading: string }) {
+function source(data: { hasTitle: boolean; color_code_heading: string }) {
   const listeners = new Set<() => void>();
   const s = {
     value: { data },
@@ -25,16 +25,16 @@ const DEFAULT = /#63C3DB|99, 195, 219/i;
 
 describe("TitleCardComponent", () => {
   it.each([
-    { siteJack: false, data: { title: "春の特集", color_code_heading: "#ff0000" }, expected: DEFAULT },
+    { siteJack: false, data: { hasTitle: true, color_code_heading: "#ff0000" }, expected: DEFAULT },
     {
       siteJack: true,
-      data: { title: "春の特集", color_code_heading: "#ff0000" },
+      data: { hasTitle: true, color_code_heading: "#ff0000" },
       expected: /#FF0000|255, 0, 0/i,
     },
-    { siteJack: true, data: { title: "", color_code_heading: "#ff0000" }, expected: DEFAULT },
-    { siteJack: true, data: { title: "春の特集", color_code_heading: "" }, expected: DEFAULT },
-    { siteJack: true, data: { title: "春の特集", color_code_heading: "zz" }, expected: DEFAULT },
-  ])("siteJack $siteJack with $data.title/$data.color_code_heading", ({ siteJack, data, expected }) => {
+    { siteJack: true, data: { hasTitle: false, color_code_heading: "#ff0000" }, expected: DEFAULT },
+    { siteJack: true, data: { hasTitle: true, color_code_heading: "" }, expected: DEFAULT },
+    { siteJack: true, data: { hasTitle: true, color_code_heading: "zz" }, expected: DEFAULT },
+  ])("siteJack $siteJack with $data.hasTitle/$data.color_code_heading", ({ siteJack, data, expected }) => {
     render(
       <SiteJackContext.Provider value={source(data)}>
         <TitleCardComponent title="新着" siteJack={siteJack} />
@@ -44,13 +44,13 @@ describe("TitleCardComponent", () => {
   });
 
   it("returns to the heading colour when the campaign ends", () => {
-    const s = source({ title: "春の特集", color_code_heading: "#ff0000" });
+    const s = source({ hasTitle: true, color_code_heading: "#ff0000" });
     render(
       <SiteJackContext.Provider value={s}>
         <TitleCardComponent title="新着" siteJack />
       </SiteJackContext.Provider>,
     );
-    act(() => s.publish({ title: "", color_code_heading: "" }));
+    act(() => s.publish({ hasTitle: false, color_code_heading: "" }));
     expect(bar()).toMatch(DEFAULT);
   });
 });

@@ -6,13 +6,13 @@ import { HeadingRow } from "./TitleComponent";
 
 const HEADING_BAR = 0xff63c3db;
 const noSource: SiteJackHeadingSource = {
-  value: { data: { title: "", color_code_heading: "" } },
+  value: { data: { hasTitle: false, color_code_heading: "" } },
   subscribe: () => () => {},
 };
 
 /** The bar colour: the running campaign's heading colour where the card allows it. */
 export function headingBarColor(siteJack: boolean, data: SiteJackHeadingSource["value"]["data"]): string {
-  if (siteJack && data.title !== "" && data.color_code_heading !== "") {
+  if (siteJack && data.hasTitle && data.color_code_heading !== "") {
     return new HexColor(data.color_code_heading, HEADING_BAR).css;
   }
   return AppColors.headingBar;

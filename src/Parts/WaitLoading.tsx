@@ -2,8 +2,9 @@ import { useRootNavigator } from "../routes/NavigatorContext";
 import { dialogRoute, type RouteStack } from "../routes/RouteStack";
 import { Spinner } from "./CircularProgressIndicaterComponent";
 
-// The toolkit's default progress colour.
+// The standard progress spinner: its default colour and size.
 const SPINNER_COLOR = "#2196F3";
+const SPINNER_SIZE = 36;
 
 function LoadingDialogBody() {
   return (
@@ -11,7 +12,7 @@ function LoadingDialogBody() {
       data-testid="wait-loading"
       style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
     >
-      <Spinner size={40} strokeWidth={4} color={SPINNER_COLOR} />
+      <Spinner size={SPINNER_SIZE} strokeWidth={4} color={SPINNER_COLOR} />
     </div>
   );
 }

@@ -80,6 +80,21 @@ describe("HttpClient requests", () => {
     expect(fetch.requests[0].headers.has("b")).toBe(false);
     expect(http.header("b")).toBeNull();
   });
+
+  it("fails as a transport failure, not a thrown error, on a header value it cannot send", async () => {
+    const http = new HttpClient(
+      "http://127.0.0.1:5280/api/v2",
+      { model: "端末" },
+      {
+        fetch: fakeFetch({ json: {} }),
+        connectTimeoutMs: 1000,
+        receiveTimeoutMs: 1000,
+        isOnline: () => true,
+      },
+    );
+    expect(http.header("MODEL")).toBe("端末");
+    expect((await failureOf(http.post("/x")))?.kind).toBe("other");
+  });
 });
 
 describe("HttpClient time-outs", () => {

@@ -25,23 +25,24 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
  * `receiveTimeoutMs`. Both clocks start when the request is handed to `fetch`.
  */
 export class HttpClient {
-  private readonly headers = new Headers();
+  // Keyed by lower-case name: "User-id" and "user-id" are one header.
+  private readonly headers = new Map<string, [name: string, value: string]>();
 
   constructor(
     private readonly baseUrl: string,
     headers: Record<string, HeaderValue>,
     private readonly settings: HttpSettings,
   ) {
-    // Headers compares names without regard to case, so "User-id" and "user-id" are one header.
     for (const [name, value] of Object.entries(headers)) {
       if (value === null || value === undefined) continue;
-      this.headers.set(name, String(value));
+      const key = name.toLowerCase();
+      this.headers.set(key, [this.headers.get(key)?.[0] ?? name, String(value)]);
     }
   }
 
   /** The header value as it will be sent, or null when it is not sent. */
   header(name: string): string | null {
-    return this.headers.get(name);
+    return this.headers.get(name.toLowerCase())?.[1] ?? null;
   }
 
   get(path: string, options: RequestOptions = {}): Promise<HttpReply> {
@@ -55,7 +56,13 @@ export class HttpClient {
   private async send(method: string, path: string, options: RequestOptions): Promise<HttpReply> {
     const url = new URL(this.baseUrl + path);
     for (const [k, v] of Object.entries(options.query ?? {})) url.searchParams.set(k, v);
-    const headers = new Headers(this.headers);
+    let headers: Headers;
+    try {
+      headers = new Headers([...this.headers.values()]);
+    } catch (cause) {
+      // A value the transport cannot carry (outside Latin-1) fails like any other transport failure.
+      throw new HttpFailure("other", undefined, { cause });
+    }
     let body: string | undefined;
     if (options.body !== undefined) {
       headers.set("content-type", "application/json");

@@ -15,7 +15,14 @@ function payloadOf(bytes: number): { json: string; data: string } {
   const rows: unknown[] = [];
   let size = 2;
   for (let i = 0; size < bytes; i++) {
-    const row = { site_no: i, name: `ショップ${i}`, point: i * 10, point_type: "pt", url: `/ad/${i}`, is_new: i % 2 };
+    const row = {
+      site_no: i,
+      name: `ショップ${i}`,
+      point: i * 10,
+      point_type: "pt",
+      url: `/ad/${i}`,
+      is_new: i % 2,
+    };
     size += JSON.stringify(row).length + 1;
     rows.push(row);
   }
@@ -59,5 +66,7 @@ for (const [label, bytes] of [
   if (JSON.stringify(await ours(data)) !== json) throw new Error("decryption differs from the input");
   const a = await timePerOp(() => ours(data));
   const b = await timePerOp(() => nodeFloor(data));
-  console.log(`${label.padEnd(9)} ${a.toFixed(3).padStart(9)}   ${b.toFixed(3).padStart(15)}   ${(a / b).toFixed(2)}×`);
+  console.log(
+    `${label.padEnd(9)} ${a.toFixed(3).padStart(9)}   ${b.toFixed(3).padStart(15)}   ${(a / b).toFixed(2)}×`,
+  );
 }

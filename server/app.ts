@@ -19,6 +19,8 @@ export interface DevServerOptions {
   staticRoot?: string;
   /** Receives each SMS certification code; by default it is printed. */
   onSmsCode?: (tell: string, code: string) => void;
+  /** Added before every API reply, to stand in for a slow network in benchmarks. */
+  delayMs?: number;
 }
 
 export interface DevServer {
@@ -41,6 +43,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
     faults: new FaultTable(),
     key: options.key ?? responseKey(),
     onSmsCode: options.onSmsCode ?? ((tell, code) => console.log(`[SMS] ${tell}: 認証コード ${code}`)),
+    delayMs: options.delayMs ?? 0,
   };
   const app = new Hono<Env>();
   registerDevControl(app, server);

@@ -17,6 +17,8 @@ export interface ServerContext {
   key: Buffer;
   /** Where the SMS code goes instead of an SMS. */
   onSmsCode: (tell: string, code: string) => void;
+  /** Waited before every reply. */
+  delayMs: number;
 }
 
 /** What a handler answers: members in the clear and the payload ("data", encrypted unless the operation is raw). */
@@ -84,6 +86,7 @@ async function run(
   pattern: string,
   server: ServerContext,
 ): Promise<Response> {
+  if (server.delayMs > 0) await hold(server.delayMs, c.req.raw.signal);
   const fault = server.faults.take(op.method, [c.req.path, pattern]);
   switch (fault?.kind) {
     case "status":

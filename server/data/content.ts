@@ -3,8 +3,8 @@
 /** Banner tree: page → position → size → banner numbers (see `banners`). */
 export const bannerLayout = {
   top: { top: { fullsize: [1, 2], halfsize: [3, 4] }, middle: { fullsize: [5], halfsize: [3, 4, 6] } },
-  service: { top: { fullsize: [2], halfsize: [3, 4, 6] }, middle: { fullsize: [], halfsize: [] } },
-  shopping: { top: { fullsize: [1], halfsize: [4, 6] }, middle: { fullsize: [5], halfsize: [] } },
+  service: { top: { fullsize: [2, 7], halfsize: [3, 6] }, middle: { fullsize: [5], halfsize: [3, 9] } },
+  shopping: { top: { fullsize: [8, 1], halfsize: [4, 6] }, middle: { fullsize: [5], halfsize: [4, 10] } },
 };
 
 export const banners = [
@@ -14,6 +14,10 @@ export const banners = [
   { no: 4, text: "百貨店2.5%", link_url: "/ad/1004/", site_no: 1004, wide: false },
   { no: 5, text: "友達紹介でボーナス", link_url: "/friend/", site_no: 0, wide: true },
   { no: 6, text: "宅配グルメ", link_url: "/ad/1006/", site_no: 1006, wide: false },
+  { no: 7, text: "動画サービス特集 初回800pt", link_url: "/ad/1003/", site_no: 1003, wide: true },
+  { no: 8, text: "ショッピングでポイント2倍", link_url: "/ad/1004/", site_no: 1004, wide: true },
+  { no: 9, text: "証券口座で5,000pt", link_url: "/ad/1002/", site_no: 1002, wide: false },
+  { no: 10, text: "本の購入で1%", link_url: "/ad/1005/", site_no: 1005, wide: false },
 ];
 
 export const textAds = [

@@ -1,4 +1,21 @@
+import { passOnAsyncError } from "../Utils/passOnAsyncError";
+
 export type Listener = () => void;
+
+/**
+ * Every listener hears every publish. A listener that throws must neither silence the ones after it nor
+ * reach the publishing controller, whose own error handling would turn a good load into a failure; its error
+ * goes on to the crash reporter instead.
+ */
+function notify(listeners: Iterable<Listener>): void {
+  for (const listener of listeners) {
+    try {
+      listener();
+    } catch (error) {
+      passOnAsyncError(error);
+    }
+  }
+}
 
 /** An observable value holder: setting the value notifies every listener synchronously. */
 export class ValueNotifier<T> {
@@ -15,7 +32,7 @@ export class ValueNotifier<T> {
 
   set value(next: T) {
     this.current = next;
-    for (const listener of [...this.listeners]) listener();
+    notify([...this.listeners]);
   }
 
   /** Returns the function that removes the listener. */
@@ -28,6 +45,6 @@ export class ValueNotifier<T> {
 
   /** Tells the listeners again without replacing the value (after a change made in place). */
   protected notifyListeners(): void {
-    for (const listener of [...this.listeners]) listener();
+    notify([...this.listeners]);
   }
 }

@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { passOnAsyncError } from "../Utils/passOnAsyncError";
 import { AdBannerDataController } from "./AdBannerDataController";
 import { CampaignListController } from "./CampaignListController";
 import { DoubleChanceController } from "./DoubleChanceController";
@@ -15,6 +16,8 @@ import { TopTextController } from "./TopTextController";
 import { type FakeSite, settle, setupFakeSite } from "./testing/fakeSite";
 import * as s from "./testing/samples";
 import type { ValueNotifier } from "./ValueNotifier";
+
+vi.mock("../Utils/passOnAsyncError", () => ({ passOnAsyncError: vi.fn() }));
 
 type Value = { state: number };
 interface Row {
@@ -332,6 +335,21 @@ describe.each(rows)("$name load cycle", (row) => {
     await c.loadAPI();
     expect(c.value.state).toBe(2);
     expect(row.count(c.value as never)).toBe(0);
+  });
+
+  it("tells every listener and keeps the outcome when a listener throws", async () => {
+    const c = row.create();
+    const boom = new Error("listener");
+    c.subscribe(() => {
+      if (c.value.state === 1) throw boom;
+    });
+    const seen = record(c, row.count);
+    await c.loadAPI();
+    expect(seen).toEqual([
+      [3, 0],
+      [1, 2],
+    ]);
+    expect(passOnAsyncError).toHaveBeenCalledWith(boom);
   });
 
   it("keeps the reset value when a fetch started before a sign-out completes", async () => {

@@ -27,6 +27,11 @@ describe("replies", () => {
         app_users_no: demoMember.appUsersNo,
         ios_tracking_disp_status: demoMember.privacy,
       },
+      events: [],
+      version: {
+        forced: { version: "1.0.0", build_number: 1, update: false },
+        optionally: { version: "1.0.0", build_number: 1, update: false },
+      },
     });
   });
 

@@ -10,6 +10,7 @@ import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { siteContentOperations } from "./routes/siteContentOperations";
 import { siteMemberOperations } from "./routes/siteMemberOperations";
+import { registerViewPages } from "./routes/viewPages";
 import { DevState } from "./state";
 
 export interface DevServerOptions {
@@ -49,6 +50,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerDevControl(app, server);
   for (const operations of operationGroups) registerOperations(app, operations, server);
   registerImages(app);
+  registerViewPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
   app.onError((error, c) => {

@@ -1,5 +1,8 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
+import { appVersion } from "./data/content";
 import { demoMember, kickbacks, type MemberSeed, newMemberDefaults } from "./data/member";
+
+export type VersionNews = typeof appVersion;
 
 /** One member as the server keeps it for the process; the password only as a salted hash. */
 export interface Member {
@@ -65,6 +68,10 @@ export class DevState {
   certified = new Set<string>();
   /** Attribution id → event tokens reported as used. */
   usedEvents = new Map<string, string[]>();
+  /** The version news of the member reply and the daily check; tests announce updates through it. */
+  versionNews: VersionNews = structuredClone(appVersion);
+  /** Attribution event tokens the member reply names as due. */
+  dueEvents: string[] = [];
 
   constructor() {
     this.reset();
@@ -77,6 +84,8 @@ export class DevState {
     this.callsAwaited.clear();
     this.certified.clear();
     this.usedEvents.clear();
+    this.versionNews = structuredClone(appVersion);
+    this.dueEvents = [];
   }
 
   /** The member with this sign-in id: e-mail address or telephone number. */

@@ -1,5 +1,4 @@
 import { ApiError } from "../body";
-import { appVersion } from "../data/content";
 import { clearReply, type Operation, ok } from "../operation";
 import { type Member, passwordMatches } from "../state";
 import { formatDateTime } from "../time";
@@ -23,7 +22,13 @@ export function userRecord(m: Member) {
 const MAIL_PATTERN = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const accountOperations: Operation[] = [
-  { method: "GET", path: "/user", member: true, handle: ({ me }) => ok({ user: userRecord(me()) }) },
+  {
+    method: "GET",
+    path: "/user",
+    member: true,
+    handle: ({ me, server }) =>
+      ok({ user: userRecord(me()), events: server.state.dueEvents, version: server.state.versionNews }),
+  },
   {
     method: "POST",
     path: "/login",
@@ -57,8 +62,13 @@ export const accountOperations: Operation[] = [
   {
     method: "POST",
     path: "/user/check/daily_first_start",
-    handle: () =>
-      clearReply({ status: "ok", review: false, last_date: formatDateTime(new Date()), version: appVersion }),
+    handle: ({ server }) =>
+      clearReply({
+        status: "ok",
+        review: false,
+        last_date: formatDateTime(new Date()),
+        version: server.state.versionNews,
+      }),
   },
   { method: "POST", path: "/setAdjust", raw: true, handle: () => ok() },
   {

@@ -45,7 +45,8 @@ export function AdjustSdkConfig(): AttributionConfig {
   return {
     appToken: setting("VITE_ATTRIBUTION_APP_TOKEN"),
     environment: "production",
-    logLevel: "verbose",
+    // Verbose logs would put device ids and the push token in the system log: production stays quiet.
+    logLevel: import.meta.env?.PROD ? "suppress" : "verbose",
     handleAdNetworkAttribution: true,
     onAttributionChanged,
     onSessionSuccess: onSession,

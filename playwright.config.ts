@@ -28,7 +28,11 @@ export default defineConfig({
       executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
       // No outside look-ups: only loopback resolves.
       args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
-      env: { ...process.env, XDG_CONFIG_HOME: join(profile, "config"), XDG_CACHE_HOME: join(profile, "cache") },
+      env: {
+        ...process.env,
+        XDG_CONFIG_HOME: join(profile, "config"),
+        XDG_CACHE_HOME: join(profile, "cache"),
+      },
     },
   },
   projects: [{ name: "phone", use: { browserName: "chromium" } }],

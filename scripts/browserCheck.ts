@@ -23,7 +23,8 @@ function canInstallWithApt(): boolean {
  */
 export function ensureBrowser(): void {
   const missing: string[] = [];
-  if (!existsSync(chromiumPath())) missing.push(process.env.CHROMIUM_PATH ? `Chromium at ${chromiumPath()}` : "chromium");
+  if (!existsSync(chromiumPath()))
+    missing.push(process.env.CHROMIUM_PATH ? `Chromium at ${chromiumPath()}` : "chromium");
   if (!hasJapaneseFont()) missing.push("fonts-noto-cjk");
   if (missing.length === 0) return;
   if (process.env.CHROMIUM_PATH && !existsSync(chromiumPath())) {
@@ -31,7 +32,10 @@ export function ensureBrowser(): void {
   }
   if (!canInstallWithApt()) {
     const os = existsSync("/etc/os-release") ? readFileSync("/etc/os-release", "utf8") : "";
-    const hint = os.includes("debian") || os.includes("ubuntu") ? INSTALL_COMMAND : `${INSTALL_COMMAND}  (or set CHROMIUM_PATH)`;
+    const hint =
+      os.includes("debian") || os.includes("ubuntu")
+        ? INSTALL_COMMAND
+        : `${INSTALL_COMMAND}  (or set CHROMIUM_PATH)`;
     throw new Error(`the browser tests need ${missing.join(" and ")}. Run:\n  ${hint}`);
   }
   console.log(`installing ${missing.join(", ")} with apt-get`);

@@ -28,7 +28,13 @@ try {
   process.exit(1);
 }
 
-const unit = run("npx", ["vitest", "run", "--reporter=default", "--reporter=json", "--outputFile=test-results/unit.json"]);
+const unit = run("npx", [
+  "vitest",
+  "run",
+  "--reporter=default",
+  "--reporter=json",
+  "--outputFile=test-results/unit.json",
+]);
 
 // The browser tests run the built bundle: built here with the development settings, unless the caller
 // (CI) has just built it.
@@ -46,7 +52,8 @@ const b = counts("test-results/e2e.json", (j) => {
   const s = (j as PlaywrightJson).stats;
   return { passed: s.expected + s.flaky, failed: s.unexpected };
 });
-const failed = u.failed + b.failed + (unit !== 0 && u.failed === 0 ? 1 : 0) + (e2e !== 0 && b.failed === 0 ? 1 : 0);
+const failed =
+  u.failed + b.failed + (unit !== 0 && u.failed === 0 ? 1 : 0) + (e2e !== 0 && b.failed === 0 ? 1 : 0);
 console.log(`\nunit ${u.passed} passed, ${u.failed} failed; browser ${b.passed} passed, ${b.failed} failed`);
 console.log(`Tests: ${u.passed + b.passed} passed, ${failed} failed`);
 process.exit(unit === 0 && e2e === 0 ? 0 : 1);

@@ -1,0 +1,48 @@
+import { setting } from "../configs/settings";
+import type { AdSdk, AdSdkConfiguration } from "../platform/ads/types";
+import { SimulatedAdSdk } from "../platform/ads/web";
+
+let current: AppLovinUtil2 | undefined;
+let sdkForNextInstance: AdSdk | undefined;
+
+/**
+ * The process-wide ad SDK wrapper. Creating it configures the SDK and starts its initialisation without
+ * waiting, so start-up goes on at once; the ad views wait on `initialization` themselves.
+ */
+export class AppLovinUtil2 {
+  /** The SDK's configuration once initialised; null when the initialisation failed. */
+  readonly initialization: Promise<AdSdkConfiguration | null>;
+  private ready = false;
+
+  private constructor(readonly sdk: AdSdk) {
+    this.initialization = this.start();
+  }
+
+  /** The single instance; the first use creates it. */
+  static get instance(): AppLovinUtil2 {
+    current ??= new AppLovinUtil2(sdkForNextInstance ?? new SimulatedAdSdk());
+    return current;
+  }
+
+  /** For tests: forget the instance; the next use creates one over the given SDK. */
+  static resetForTests(sdk?: AdSdk): void {
+    current = undefined;
+    sdkForNextInstance = sdk;
+  }
+
+  /** Whether the SDK has finished its initialisation. */
+  get isInitialized(): boolean {
+    return this.ready;
+  }
+
+  private async start(): Promise<AdSdkConfiguration | null> {
+    try {
+      // A missing key fails the ads alone, never the start-up that creates the instance.
+      const configuration = await this.sdk.initialize(setting("VITE_AD_SDK_KEY"));
+      this.ready = true;
+      return configuration;
+    } catch {
+      return null;
+    }
+  }
+}

@@ -1,0 +1,48 @@
+import { useSyncExternalStore } from "react";
+import { SiteJackContext } from "../Parts/SiteJackHeading";
+import { DialogHost } from "../routes/DialogHost";
+import type { StoredData } from "../StoredDataControllers/createStoredDataController";
+import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
+import { AppErrorBoundary } from "./AppErrorBoundary";
+import { AppFrame } from "./AppFrame";
+import { FlavorBanner } from "./FlavorBanner";
+import { MyApp, type MyAppInstance } from "./MyApp";
+import { RestartWidget, useRestartApp } from "./RestartWidget";
+import { StoreSettings } from "./StoreSettings";
+
+function GuardedApp({ app }: { app: MyAppInstance }) {
+  const restartApp = useRestartApp();
+  return (
+    <AppErrorBoundary onRestart={restartApp}>
+      <MyApp app={app} />
+    </AppErrorBoundary>
+  );
+}
+
+/** The view tree from the root: frame, flavour banner, device writer, providers, dialogs, restart boundary. */
+export function AppRoot({ stored, app }: { stored: StoredData; app: MyAppInstance }) {
+  const siteJack = stored.controllers.AdsSiteJackDataController;
+  // The heading cards read the site-jack colours from this source.
+  const siteJackSource = useSyncExternalStore(
+    siteJack.subscribe,
+    () => siteJack,
+    () => siteJack,
+  );
+  return (
+    <AppFrame>
+      <FlavorBanner>
+        <StoreSettings>
+          <StoredDataProvider value={stored}>
+            <SiteJackContext.Provider value={siteJackSource}>
+              <DialogHost>
+                <RestartWidget>
+                  <GuardedApp app={app} />
+                </RestartWidget>
+              </DialogHost>
+            </SiteJackContext.Provider>
+          </StoredDataProvider>
+        </StoreSettings>
+      </FlavorBanner>
+    </AppFrame>
+  );
+}

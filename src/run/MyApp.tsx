@@ -1,0 +1,53 @@
+import { AppLifecycle, type LifecycleMessage } from "../platform/lifecycle/AppLifecycle";
+import type { PushMessage } from "../platform/push/types";
+import { services } from "../platform/services";
+import { Navigator } from "../routes/Navigator";
+import type { RouteTable } from "../routes/RouteStack";
+import { appRoutes } from "./appRoutes";
+import { FirstPageChoice } from "./FirstPageChoice";
+
+const DONT_OPEN_PICKUP_MS = 9_000;
+const TAB_LINKS = new Set(["/service", "/shopping", "/friend", "/mypage", "/passbook"]);
+
+/**
+ * The root app below the restart boundary. Constructed once per process: the launch-message query runs
+ * once, while the frame it draws is built anew at every soft restart.
+ */
+export class MyAppInstance {
+  constructor() {
+    void services()
+      .push.getInitialMessage()
+      .then((message) => {
+        if (message) void MyAppInstance.notificationAction(message);
+      });
+  }
+
+  /** Keeps a tapped message for the tab shell; links that open a page hold the daily pick-up back. */
+  static async notificationAction(message: PushMessage): Promise<void> {
+    const data = message.data;
+    const link = data.link;
+    if (link === undefined) return;
+    if (link.includes("/ad/")) MyAppInstance.setDontOpenPidkup();
+    if (TAB_LINKS.has(link)) MyAppInstance.setDontOpenPidkup();
+    services().store.write("notificationdata", JSON.stringify(data));
+  }
+
+  /** Holds the daily pick-up popup back for 9 seconds; each call schedules its own removal. */
+  static setDontOpenPidkup(): void {
+    const { store } = services();
+    store.write("dontOpenPickup", true);
+    setTimeout(() => store.remove("dontOpenPickup"), DONT_OPEN_PICKUP_MS);
+  }
+}
+
+const routes: RouteTable = appRoutes;
+
+function onLifecycle(message: LifecycleMessage): void {
+  if (message === "AppLifecycleState.detached") services().store.remove("dontOpenPickup");
+}
+
+export function MyApp(_props: { app: MyAppInstance }) {
+  // Installed while building, before the pages below it install theirs: the one installed last receives.
+  AppLifecycle.setMessageHandler(onLifecycle);
+  return <Navigator routes={routes} initial={{ name: "/", build: () => <FirstPageChoice /> }} />;
+}

@@ -1,0 +1,118 @@
+import { AdjustUsedEvents } from "../Adjust/AdjustUsedEvents";
+import { AdjustUtil } from "../Adjust/AdjustUtil";
+import { getAdjustID } from "../Adjust/adjust";
+import { SetAdjustUserInfo } from "../Adjust/SetAdjustUserInfo";
+import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
+import { User } from "../models/user";
+import { APIConfig } from "../network/APIConfig";
+import { SiteAPI } from "../network/SiteAPI";
+import { UserAPI } from "../network/UserAPI";
+import type { AttributionEvent } from "../platform/attribution/types";
+import type { Json } from "../platform/kvstore/types";
+import { services } from "../platform/services";
+import type { AdsSiteJackDataController } from "../StoredDataControllers/AdsSiteJackDataController";
+import type { UpdateVersionDataController } from "../StoredDataControllers/UpdateVersionDataController";
+import { emptyAdsSiteJackData, topAdsSiteJackDataFromJson } from "../StoresData/AdsSiteJackData";
+
+export interface LoginCheckControllers {
+  UpdateVersionDataController: UpdateVersionDataController;
+  AdsSiteJackDataController: AdsSiteJackDataController;
+}
+
+// Whether this process has fetched the used-token list; a failed fetch is not retried until the next process.
+let usedEventsFetched = false;
+
+/** For tests: the state of a fresh process. */
+export function resetLoginCheckForTests(): void {
+  usedEventsFetched = false;
+}
+
+type JsonObject = Record<string, unknown>;
+const isObject = (v: unknown): v is JsonObject => typeof v === "object" && v !== null && !Array.isArray(v);
+
+function trackUnlessUsed(event: AttributionEvent): void {
+  if (!AdjustUsedEvents.isUsed(event.token)) services().attribution.trackEvent(event);
+}
+
+/**
+ * The start-up login check, at every build of the root app: fetches the member, refreshes what the app
+ * keeps of them and of the attribution state, loads the site jack and hands on the version news.
+ * Answers true when a member is signed in; any error ends it with false.
+ */
+export async function isLogged(controllers: LoginCheckControllers): Promise<boolean> {
+  try {
+    const { store, prefs } = services();
+    const updateVersion = controllers.UpdateVersionDataController;
+
+    const reply = await UserAPI.headers(APIConfig.headers()).getUser();
+    let data: unknown = reply.data;
+    if (typeof data === "string") data = JSON.parse(data);
+    if (!isObject(data)) return false;
+
+    const storedAdid = store.read<string>("adjust_id");
+    const adid = typeof storedAdid === "string" ? storedAdid : (await getAdjustID()).ADID;
+    store.write("adjust_id", adid);
+
+    let member: User | null = null;
+    if (Object.hasOwn(data, "user")) {
+      member = User.fromJson(data.user as JsonObject);
+      const privacy = member.ios_tracking_disp_status ?? 0;
+      store.write("users_no", member.app_users_no);
+      store.write("agreementPrivacy", privacy);
+      setPrivacyAgreementFlag(privacy);
+      if (!usedEventsFetched) {
+        AdjustUsedEvents.events = await SiteAPI.headers(APIConfig.headers()).getUsedEvents({ adid });
+        usedEventsFetched = true;
+      }
+    }
+
+    await prefs.remove("top_text");
+    await prefs.remove("top_text_url");
+
+    if (member) {
+      try {
+        await SetAdjustUserInfo(member);
+      } catch {
+        // The identifiers report does not decide the check.
+      }
+      trackUnlessUsed(AdjustUtil.buildLoginEvent());
+      if (Array.isArray(data.events)) {
+        const due = data.events;
+        for (const event of [AdjustUtil.buildJContinuation3Event(), AdjustUtil.buildJContinuation6Event()]) {
+          if (due.includes(event.token)) trackUnlessUsed(event);
+        }
+      }
+      const siteJack = await SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+      if (siteJack.status === "ok") {
+        controllers.AdsSiteJackDataController.update(
+          topAdsSiteJackDataFromJson(siteJack.data as JsonObject),
+          1,
+        );
+      } else {
+        controllers.AdsSiteJackDataController.update(emptyAdsSiteJackData(), 2);
+      }
+    }
+
+    publishVersionNews(data.version, updateVersion);
+
+    if (!member) return false;
+    store.write("user", member.toJson() as Json);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function publishVersionNews(version: unknown, controller: UpdateVersionDataController): void {
+  if (!isObject(version) || !isObject(version.forced) || !isObject(version.optionally)) return;
+  const forced = version.forced.update;
+  const optional = version.optionally.update;
+  if (typeof forced !== "boolean" || typeof optional !== "boolean")
+    throw new Error("version news without flags");
+  if (!forced && !optional) return;
+  const source = forced ? version.forced : version.optionally;
+  if (typeof source.build_number !== "number" || typeof source.version !== "string") {
+    throw new Error("version news without build number or version");
+  }
+  controller.UpdateData(source.build_number, forced, optional, source.version);
+}

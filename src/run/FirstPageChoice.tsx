@@ -28,17 +28,64 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
   );
 }
 
+type FirstPage =
+  | { kind: "maintenance" }
+  | { kind: "login" }
+  | { kind: "intro" }
+  | { kind: "announce"; usersId: string; session: string }
+  | { kind: "main" };
+
+/** The choice once the check has ended; made once, so later store writes do not swap the page. */
+function chooseFirstPage(logged: boolean): FirstPage {
+  const { store, credentials } = services();
+  if (store.read("maintenance_mode") === "1") return { kind: "maintenance" };
+  if (!logged) return store.read("is_opened") === true ? { kind: "login" } : { kind: "intro" };
+  if (getPrivacyAgreementFlag() < 1) {
+    return {
+      kind: "announce",
+      usersId: String(store.read("users_id") ?? ""),
+      session: credentials.peek("session") ?? "",
+    };
+  }
+  return { kind: "main" };
+}
+
+function firstPageElement(page: FirstPage): ReactNode {
+  switch (page.kind) {
+    case "maintenance":
+      return <MaintenancePage />;
+    case "login":
+      return (
+        <>
+          <LoginPage />
+          <Updater />
+        </>
+      );
+    case "intro":
+      return <DescriptionPage />;
+    case "announce":
+      return <PrivacyAnnouncePage usersId={page.usersId} session={page.session} />;
+    case "main":
+      return (
+        <>
+          <MainPage />
+          <Updater />
+        </>
+      );
+  }
+}
+
 /** The home of the root app: runs the login check, then chooses the first page. */
 export function FirstPageChoice() {
   const updateVersion = useControllerByClassName("UpdateVersionDataController");
   const siteJack = useControllerByClassName("AdsSiteJackDataController");
-  const [logged, setLogged] = useState<boolean | null>(null);
+  const [page, setPage] = useState<FirstPage | null>(null);
 
   useEffect(() => {
     let live = true;
     void isLogged({ UpdateVersionDataController: updateVersion, AdsSiteJackDataController: siteJack }).then(
-      (result) => {
-        if (live) setLogged(result);
+      (logged) => {
+        if (live) setPage(chooseFirstPage(logged));
       },
     );
     return () => {
@@ -46,40 +93,8 @@ export function FirstPageChoice() {
     };
   }, [updateVersion, siteJack]);
 
-  if (logged === null) {
-    return (
-      <div
-        data-testid="first-page-waiting"
-        style={{ position: "absolute", inset: 0, background: "#F9F9F9" }}
-      />
-    );
+  if (page === null) {
+    return <div data-testid="first-page-waiting" style={{ position: "absolute", inset: 0, background: "#F9F9F9" }} />;
   }
-  const { store, credentials } = services();
-  const usersId = String(store.read("users_id") ?? "");
-  const session = credentials.peek("session") ?? "";
-
-  let page: ReactNode;
-  if (store.read("maintenance_mode") === "1") {
-    page = <MaintenancePage />;
-  } else if (!logged) {
-    page =
-      store.read("is_opened") === true ? (
-        <>
-          <LoginPage />
-          <Updater />
-        </>
-      ) : (
-        <DescriptionPage />
-      );
-  } else if (getPrivacyAgreementFlag() < 1) {
-    page = <PrivacyAnnouncePage usersId={usersId} session={session} />;
-  } else {
-    page = (
-      <>
-        <MainPage />
-        <Updater />
-      </>
-    );
-  }
-  return <DismissKeyboard>{page}</DismissKeyboard>;
+  return <DismissKeyboard>{firstPageElement(page)}</DismissKeyboard>;
 }

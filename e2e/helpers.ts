@@ -1,0 +1,56 @@
+import { expect, type Page } from "@playwright/test";
+
+export const DEMO = { tell: "09012345678", password: "lumora-demo-2024", name: "山田 花子" };
+
+/** Fresh server state for each test: members, sessions, faults, announcements. */
+export async function resetServer(page: Page): Promise<void> {
+  await page.request.post("/__dev/reset");
+  await page.request.delete("/__dev/faults");
+}
+
+export async function setServerState(page: Page, state: Record<string, unknown>): Promise<void> {
+  expect((await page.request.post("/__dev/state", { data: state })).ok()).toBe(true);
+}
+
+export async function setFault(page: Page, method: string, path: string, fault: Record<string, unknown>) {
+  expect((await page.request.post("/__dev/faults", { data: { method, path, fault } })).ok()).toBe(true);
+}
+
+/** Seeds the app's store before its first start only (reloads keep what the app wrote). */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (!sessionStorage.getItem("seeded")) {
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem("lumora.store", JSON.stringify(seed));
+    }
+  }, values);
+}
+
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(() => JSON.parse(localStorage.getItem("lumora.store") ?? "{}"));
+}
+
+/** Signs in through the sign-in page, which restarts into the member's first page. */
+export async function signIn(page: Page): Promise<void> {
+  await page.getByLabel("電話番号またはメールアドレス").fill(DEMO.tell);
+  await page.getByLabel("パスワード").fill(DEMO.password);
+  await page.getByRole("button", { name: "サインイン" }).click();
+}
+
+/** Console errors other than the expected refusals of a visitor's member request. */
+export function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on("pageerror", (error) => errors.push(error.message));
+  page.on("console", (message) => {
+    if (message.type() === "error" && !message.text().startsWith("Failed to load resource")) {
+      errors.push(message.text());
+    }
+  });
+  return errors;
+}
+
+/** A screenshot once page transitions and fades have finished. */
+export async function snapshot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

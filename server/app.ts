@@ -4,10 +4,13 @@ import { FaultTable } from "./faults";
 import { type Env, registerOperations, type ServerContext } from "./operation";
 import { responseKey } from "./responseKey";
 import { accountOperations } from "./routes/accountOperations";
+import { registerAccountPages } from "./routes/accountPages";
 import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
+import { registerShellPages } from "./routes/shellPages";
+import { registerSignupPages } from "./routes/signupPages";
 import { siteContentOperations } from "./routes/siteContentOperations";
 import { siteMemberOperations } from "./routes/siteMemberOperations";
 import { registerViewPages } from "./routes/viewPages";
@@ -51,6 +54,9 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   for (const operations of operationGroups) registerOperations(app, operations, server);
   registerImages(app);
   registerViewPages(app, server);
+  registerShellPages(app, server);
+  registerAccountPages(app, server);
+  registerSignupPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
   app.onError((error, c) => {

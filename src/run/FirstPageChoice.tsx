@@ -94,7 +94,12 @@ export function FirstPageChoice() {
   }, [updateVersion, siteJack]);
 
   if (page === null) {
-    return <div data-testid="first-page-waiting" style={{ position: "absolute", inset: 0, background: "#F9F9F9" }} />;
+    return (
+      <div
+        data-testid="first-page-waiting"
+        style={{ position: "absolute", inset: 0, background: "#F9F9F9" }}
+      />
+    );
   }
   return <DismissKeyboard>{firstPageElement(page)}</DismissKeyboard>;
 }

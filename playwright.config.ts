@@ -4,16 +4,20 @@ import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 
 const profile = mkdtempSync(join(tmpdir(), "lumora-chromium-"));
-const port = 5280;
+// Another port and build folder let several test runs share a machine (scripts/e2e-on-port.sh).
+const port = Number(process.env.E2E_PORT ?? 5280);
 
 export default defineConfig({
   testDir: "e2e",
-  outputDir: "test-results",
+  outputDir: `test-results/playwright-${port}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  reporter: [["list"], ["json", { outputFile: "test-results/e2e.json" }]],
+  reporter: [
+    ["list"],
+    ["json", { outputFile: port === 5280 ? "test-results/e2e.json" : `test-results/e2e-${port}.json` }],
+  ],
   use: {
     ...devices["Pixel 7"],
     viewport: { width: 390, height: 844 },
@@ -39,7 +43,7 @@ export default defineConfig({
   webServer: {
     command: "npx tsx server/main.ts",
     url: `http://127.0.0.1:${port}/`,
-    env: { PORT: String(port) },
+    env: { PORT: String(port), ...(process.env.E2E_DIST ? { STATIC_ROOT: process.env.E2E_DIST } : {}) },
     reuseExistingServer: false,
     timeout: 30_000,
     stdout: "ignore",

@@ -13,6 +13,7 @@ import { registerShellPages } from "./routes/shellPages";
 import { registerSignupPages } from "./routes/signupPages";
 import { siteContentOperations } from "./routes/siteContentOperations";
 import { siteMemberOperations } from "./routes/siteMemberOperations";
+import { registerTabPages } from "./routes/tabPages";
 import { registerViewPages } from "./routes/viewPages";
 import { DevState } from "./state";
 
@@ -57,6 +58,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerShellPages(app, server);
   registerAccountPages(app, server);
   registerSignupPages(app, server);
+  registerTabPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
   app.onError((error, c) => {

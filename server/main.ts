@@ -6,7 +6,7 @@ import { demoMember } from "./data/member";
 
 const HOST = "127.0.0.1";
 const port = Number(process.env.PORT ?? 5280);
-const dist = fileURLToPath(new URL("../dist", import.meta.url));
+const dist = process.env.STATIC_ROOT ?? fileURLToPath(new URL("../dist", import.meta.url));
 const staticRoot = existsSync(`${dist}/index.html`) ? dist : undefined;
 
 const { app } = createApp({ staticRoot });

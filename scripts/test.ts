@@ -35,6 +35,11 @@ const unit = run("npx", [
   "--reporter=json",
   "--outputFile=test-results/unit.json",
 ]);
+// Read now: nothing that runs later may touch this report.
+const u = counts("test-results/unit.json", (j) => ({
+  passed: (j as VitestJson).numPassedTests,
+  failed: (j as VitestJson).numFailedTests,
+}));
 
 // The browser tests run the built bundle: built here with the development settings, unless the caller
 // (CI) has just built it.
@@ -44,10 +49,6 @@ if (process.env.LUMORA_PREBUILT !== "1" || !existsSync("dist/index.html")) {
 }
 if (e2e === 0) e2e = run("npx", ["playwright", "test"]);
 
-const u = counts("test-results/unit.json", (j) => ({
-  passed: (j as VitestJson).numPassedTests,
-  failed: (j as VitestJson).numFailedTests,
-}));
 const b = counts("test-results/e2e.json", (j) => {
   const s = (j as PlaywrightJson).stats;
   return { passed: s.expected + s.flaky, failed: s.unexpected };

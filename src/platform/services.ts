@@ -7,7 +7,7 @@ import type { DeviceFacts } from "./device/types";
 import { WebDeviceFacts } from "./device/web";
 import type { HttpSettings } from "./http/types";
 import type { KeyValueStore } from "./kvstore/types";
-import { MemoryStorage, WebKeyValueStore } from "./kvstore/web";
+import { MemoryStorage, type StorageLike, WebKeyValueStore } from "./kvstore/web";
 import type { PreferenceStore } from "./prefs/types";
 import { WebPreferenceStore } from "./prefs/web";
 import type { PushMessaging } from "./push/types";
@@ -50,9 +50,22 @@ function defaultHttp(): HttpSettings {
   };
 }
 
+/** Web Storage when the browser lets the page use it; memory otherwise, so start-up never fails on it. */
+function pageStorage(): StorageLike {
+  try {
+    const storage = window.localStorage;
+    const probe = "lumora.probe";
+    storage.setItem(probe, probe);
+    storage.removeItem(probe);
+    return storage;
+  } catch {
+    return new MemoryStorage();
+  }
+}
+
 /** The services of the browser build. */
 export function createWebServices(): PlatformServices {
-  const storage = typeof localStorage === "undefined" ? new MemoryStorage() : localStorage;
+  const storage = pageStorage();
   return {
     store: new WebKeyValueStore(storage),
     prefs: new WebPreferenceStore(storage),

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from "react";
+import { type ReactNode, useState, useSyncExternalStore } from "react";
 import { SiteJackContext } from "../Parts/SiteJackHeading";
 import { DialogHost } from "../routes/DialogHost";
 import type { StoredData } from "../StoredDataControllers/createStoredDataController";
@@ -19,6 +19,16 @@ function GuardedApp({ app }: { app: MyAppInstance }) {
   );
 }
 
+/** A failing dialog lies above the restart boundary: this one rebuilds the dialogs and the app together. */
+function LastResort({ children }: { children: ReactNode }) {
+  const [generation, setGeneration] = useState(0);
+  return (
+    <AppErrorBoundary key={generation} onRestart={() => setGeneration((g) => g + 1)}>
+      {children}
+    </AppErrorBoundary>
+  );
+}
+
 /** The view tree from the root: frame, flavour banner, device writer, providers, dialogs, restart boundary. */
 export function AppRoot({ stored, app }: { stored: StoredData; app: MyAppInstance }) {
   const siteJack = stored.controllers.AdsSiteJackDataController;
@@ -34,11 +44,13 @@ export function AppRoot({ stored, app }: { stored: StoredData; app: MyAppInstanc
         <StoreSettings>
           <StoredDataProvider value={stored}>
             <SiteJackContext.Provider value={siteJackSource}>
-              <DialogHost>
-                <RestartWidget>
-                  <GuardedApp app={app} />
-                </RestartWidget>
-              </DialogHost>
+              <LastResort>
+                <DialogHost>
+                  <RestartWidget>
+                    <GuardedApp app={app} />
+                  </RestartWidget>
+                </DialogHost>
+              </LastResort>
             </SiteJackContext.Provider>
           </StoredDataProvider>
         </StoreSettings>

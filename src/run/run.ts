@@ -35,8 +35,13 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
 
   setPrivacyAgreementFlag(platform.store.read<number>("agreementPrivacy") ?? 0);
 
-  void platform.attribution.requestTrackingAuthorization().catch(() => {});
-  platform.attribution.start(AdjustSdkConfig());
+  try {
+    void platform.attribution.requestTrackingAuthorization().catch(() => {});
+    platform.attribution.start(AdjustSdkConfig());
+  } catch (error) {
+    // The attribution SDK's start never stops the app's.
+    platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false });
+  }
 
   void platform.push.getToken().then((token) => {
     platform.store.write("push_token", token ?? "");

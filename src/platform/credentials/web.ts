@@ -36,16 +36,24 @@ export class WebCredentialStore implements CredentialStore {
 
   async write(name: string, value: string) {
     this.memory.set(name, value);
-    const sealed = this.loadSealed();
-    sealed[name] = await this.seal(value);
-    this.storage.setItem(this.documentKey, JSON.stringify(sealed));
+    try {
+      const sealed = this.loadSealed();
+      sealed[name] = await this.seal(value);
+      this.storage.setItem(this.documentKey, JSON.stringify(sealed));
+    } catch {
+      // No key store or no storage: the value lives in memory only, never in the clear on disk.
+    }
   }
 
   async delete(name: string) {
     this.memory.delete(name);
-    const sealed = this.loadSealed();
-    delete sealed[name];
-    this.storage.setItem(this.documentKey, JSON.stringify(sealed));
+    try {
+      const sealed = this.loadSealed();
+      delete sealed[name];
+      this.storage.setItem(this.documentKey, JSON.stringify(sealed));
+    } catch {
+      // Nothing could have been stored either.
+    }
   }
 
   peek(name: string) {
@@ -54,6 +62,7 @@ export class WebCredentialStore implements CredentialStore {
 
   private loadSealed(): Record<string, string> {
     try {
+      // getItem itself throws when storage is refused.
       const parsed: unknown = JSON.parse(this.storage.getItem(this.documentKey) ?? "{}");
       return parsed && typeof parsed === "object" ? (parsed as Record<string, string>) : {};
     } catch {

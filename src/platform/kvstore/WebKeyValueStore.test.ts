@@ -36,4 +36,21 @@ describe("key-value store", () => {
     store.remove("push_token");
     expect(store.hasData("push_token")).toBe(false);
   });
+
+  it("keeps working in memory when the browser refuses storage", async () => {
+    const refused = {
+      getItem: () => {
+        throw new Error("SecurityError");
+      },
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+      removeItem: () => {},
+    };
+    const store = new WebKeyValueStore(refused);
+    await store.init();
+    store.write("is_opened", true);
+    await expect(store.flush()).resolves.toBeUndefined();
+    expect(store.read("is_opened")).toBe(true);
+  });
 });

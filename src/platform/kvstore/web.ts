@@ -28,7 +28,13 @@ export class WebKeyValueStore implements KeyValueStore {
   ) {}
 
   async init(): Promise<void> {
-    const text = this.storage.getItem(this.documentKey);
+    let text: string | null;
+    try {
+      text = this.storage.getItem(this.documentKey);
+    } catch {
+      // Storage refused: the app runs on memory for this session.
+      return;
+    }
     if (text === null) return;
     try {
       const parsed: unknown = JSON.parse(text);
@@ -67,7 +73,11 @@ export class WebKeyValueStore implements KeyValueStore {
     // Several writes in one turn of the event loop are persisted together.
     this.pending ??= Promise.resolve().then(() => {
       this.pending = undefined;
-      this.storage.setItem(this.documentKey, JSON.stringify(this.doc));
+      try {
+        this.storage.setItem(this.documentKey, JSON.stringify(this.doc));
+      } catch {
+        // Storage full or refused: memory keeps the values; the next write tries again.
+      }
     });
   }
 }

@@ -32,7 +32,7 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 
 /** Signs in through the sign-in page, which restarts into the member's first page. */
 export async function signIn(page: Page): Promise<void> {
-  await page.getByLabel("電話番号またはメールアドレス").fill(DEMO.tell);
+  await page.getByLabel("電話番号もしくはメールアドレス").fill(DEMO.tell);
   await page.getByLabel("パスワード").fill(DEMO.password);
   await page.getByRole("button", { name: "サインイン" }).click();
 }

@@ -2,6 +2,7 @@ import { ApiError } from "../body";
 import { clearReply, type Operation, ok } from "../operation";
 import { type Member, passwordMatches } from "../state";
 import { formatDateTime } from "../time";
+import { needsCarrierInput } from "./accountPages";
 
 /** The member record as the app reads it under "data" → "user". */
 export function userRecord(m: Member) {
@@ -48,7 +49,12 @@ export const accountOperations: Operation[] = [
     },
   },
   // The member comes from the session; the body's "user_no" is not trusted.
-  { method: "POST", path: "/login/carrier_check", member: true, handle: () => ok() },
+  {
+    method: "POST",
+    path: "/login/carrier_check",
+    member: true,
+    handle: ({ me }) => (needsCarrierInput(me()) ? ok(undefined, { status: "ng" }) : ok()),
+  },
   {
     method: "POST",
     path: "/logout",
@@ -116,6 +122,8 @@ export const accountOperations: Operation[] = [
       const name = request.has("nickname") ? request.text("nickname") : "";
       const sex = request.has("sex") ? request.text("sex") : "女性";
       const member = server.state.addMember({ name: name || "ルモラ会員", mail: email, password, sex });
+      // The new member accepted the current privacy notice on the last signup card.
+      member.privacy = 1;
       return ok({ user_no: member.no });
     },
   },

@@ -1,6 +1,8 @@
+import { randomInt } from "node:crypto";
 import { ApiError } from "../body";
 import { certificationCallNumber } from "../data/content";
 import { clearReply, type Operation, ok } from "../operation";
+import type { DevState } from "../state";
 
 const IN_USE = "既に使用されている電話番号です。";
 
@@ -8,6 +10,33 @@ function telephone(value: string | undefined): string {
   const tell = (value ?? "").replace(/-/g, "");
   if (!/^0\d{9,10}$/.test(tell)) throw new ApiError(400, "電話番号の形式が正しくありません。");
   return tell;
+}
+
+// Numbers whose call to the certification line has come in, per server state. In development a test
+// marks the call (POST /__dev/call_received); a reset empties the awaited calls, and a mark counts only
+// for an awaited call.
+const received = new WeakMap<DevState, Set<string>>();
+
+function receivedCalls(state: DevState): Set<string> {
+  let calls = received.get(state);
+  if (!calls) {
+    calls = new Set();
+    received.set(state, calls);
+  }
+  return calls;
+}
+
+/** Marks the call from `tell` as received; false when that number did not ask for the number to call. */
+export function markCallReceived(state: DevState, tell: string): boolean {
+  const number = tell.replace(/\D/g, "");
+  if (!state.callsAwaited.has(number)) return false;
+  receivedCalls(state).add(number);
+  return true;
+}
+
+/** The last SMS code sent to `tell` and not yet used. */
+export function lastSmsCode(state: DevState, tell: string): string | undefined {
+  return state.smsCodes.get(tell.replace(/\D/g, ""));
 }
 
 /** SMS and telephone certification of a visitor's number before signup. */
@@ -19,7 +48,10 @@ export const certificationOperations: Operation[] = [
     handle: ({ query, server }) => {
       const tell = telephone(query("tell"));
       if (server.state.tellInUse(tell)) throw new ApiError(401, IN_USE);
-      server.onSmsCode(tell, server.state.newSmsCode(tell));
+      // The app asks for a four-digit code.
+      const code = String(randomInt(0, 10_000)).padStart(4, "0");
+      server.state.smsCodes.set(tell, code);
+      server.onSmsCode(tell, code);
       return ok();
     },
   },
@@ -42,17 +74,22 @@ export const certificationOperations: Operation[] = [
       const tell = telephone(body.text("tell"));
       if (server.state.tellInUse(tell)) throw new ApiError(400, IN_USE);
       server.state.callsAwaited.add(tell);
-      return ok({ phone_no: certificationCallNumber });
+      receivedCalls(server.state).delete(tell);
+      // Sent as it is dialled; the app adds the hyphens for display.
+      return ok({ phone_no: certificationCallNumber.replace(/-/g, "") });
     },
   },
   {
     method: "POST",
     path: "/tell_certification/complete",
     raw: true,
-    // In development the call counts as received once the number to call was handed out.
+    // Complete only once the call from the number has come in.
     handle: ({ body, server }) => {
       const tell = telephone(body.text("tell"));
-      if (!server.state.callsAwaited.delete(tell)) return clearReply({ status: "ng" });
+      const calls = receivedCalls(server.state);
+      if (!server.state.callsAwaited.has(tell) || !calls.has(tell)) return clearReply({ status: "ng" });
+      server.state.callsAwaited.delete(tell);
+      calls.delete(tell);
       server.state.certified.add(tell);
       return ok();
     },

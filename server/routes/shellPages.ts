@@ -1,5 +1,44 @@
 import type { Hono } from "hono";
 import type { Env, ServerContext } from "../operation";
+import { viewPage } from "./viewPages";
 
-/** App-host pages and data of this group; filled in as the screens that open them are built. */
-export function registerShellPages(_app: Hono<Env>, _server: ServerContext): void {}
+// A page of another host, for the rule that hands such links to the browser.
+const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
+
+/** A button that posts a text to one of the app's JavaScript channels, where the app offers it. */
+const channelButton = (channel: string, text: string, label: string) =>
+  `<p><button type="button" data-channel="${channel}" onclick="window.${channel} &amp;&amp; window.${channel}.postMessage('${text}')">${label}</button></p>`;
+
+const CHANNEL_BUTTONS = [
+  channelButton("showclipboard_dialog", "copied", "コピー"),
+  channelButton("userDirectInfoMessageRead", "11", "既読にする"),
+  channelButton("maintenanceRestart", "1", "メンテナンス"),
+].join("\n");
+
+// The same buttons in a page of no origin of ours: the app must not answer them.
+const DATA_PAGE = `data:text/html;charset=utf-8,${encodeURIComponent(
+  `<!doctype html><meta charset="utf-8"><body>${CHANNEL_BUTTONS}</body>`,
+)}`;
+
+/** App-host pages of our own whose links and buttons exercise the web views' URL policy and channels. */
+export function registerShellPages(app: Hono<Env>, _server: ServerContext): void {
+  app.get("/view/v1/webview_rules", (c) =>
+    c.html(
+      viewPage(
+        "リンクの確認",
+        `<ul>
+<li><a class="link" href="${OUTSIDE_PAGE}">外部のページ</a></li>
+<li><a class="link" href="/guide">ご利用ガイド</a></li>
+<li><a class="link" href="/ad/1001">広告 1001</a></li>
+<li><a class="link" href="/view/v1/webview_channels">チャンネル</a></li>
+<li><a class="link" href="${DATA_PAGE}">dataページ</a></li>
+<li><a class="link" href="/reflesh">再起動</a></li>
+<li><a class="link" href="/pop">閉じる</a></li>
+</ul>
+${CHANNEL_BUTTONS}`,
+      ),
+    ),
+  );
+
+  app.get("/view/v1/webview_channels", (c) => c.html(viewPage("チャンネル", CHANNEL_BUTTONS)));
+}

@@ -4,7 +4,6 @@ import {
   everyoneChallenge,
   friendIntroduce,
   lotteryBonus,
-  menuBadges,
   siteJack,
   textAds,
   weekBonus,
@@ -22,8 +21,23 @@ import {
   sitesWhere,
   stapleRecord,
 } from "../records";
+import { formatDateTime } from "../time";
 
 const NO_CONTENT = { status: "no_content", statusCode: 204 };
+const DAY_MS = 86_400_000;
+
+/** The menu's fresh-content dates around `now`: some within the last three days, one older, one unset. */
+function menuBadges(now: Date) {
+  const at = (days: number) => formatDateTime(new Date(now.getTime() + days * DAY_MS));
+  return {
+    mail: { date: at(-2) },
+    sale_info: { start_date: at(-0.1) },
+    rally_scout: { target_date: at(-1) },
+    campaign: { start_date: at(1) },
+    coupon: { start_datetime: at(-4) },
+    calendar: "0000-00-00 00:00:00",
+  };
+}
 
 function bannerTree() {
   const tree: Record<string, unknown> = {};
@@ -191,7 +205,7 @@ export const siteContentOperations: Operation[] = [
       return ok(member.directMessages.filter((m) => !member.readMessages.has(m.no)).length);
     },
   },
-  { method: "POST", path: "/parts/modal_badge", member: true, handle: () => ok(menuBadges) },
+  { method: "POST", path: "/parts/modal_badge", member: true, handle: () => ok(menuBadges(new Date())) },
   {
     method: "POST",
     path: "/share_cpn",

@@ -1,5 +1,83 @@
-import type { Hono } from "hono";
+import type { Context, Hono } from "hono";
+import { siteByNo } from "../data/sites";
 import type { Env, ServerContext } from "../operation";
+import type { Member } from "../state";
+import { viewPage } from "./viewPages";
 
-/** App-host pages and data of the tab shell and its tabs; filled in as the screens that open them are built. */
-export function registerTabPages(_app: Hono<Env>, _server: ServerContext): void {}
+const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
+  );
+
+/** The member of the page's "session" query, checked against its "user_id". */
+function pageMember(c: Context<Env>, server: ServerContext): Member | undefined {
+  const member = server.state.memberOf(c.req.query("session"));
+  return member && member.id === c.req.query("user_id") ? member : undefined;
+}
+
+const notSignedIn = () =>
+  viewPage("ページを表示できません", "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>");
+
+/** An ad's detail page; the invitation variant adds the friend's bonus line. */
+function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {
+  if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+  const no = Number(c.req.param("no"));
+  const site = Number.isInteger(no) ? siteByNo(no) : undefined;
+  if (!site) return c.html(viewPage("広告が見つかりません", "<p>この広告は掲載を終了しました。</p>"), 404);
+  const reward =
+    site.type === "pt" ? `${site.kickBack.toLocaleString("en-US")} pt` : `${site.kickBack / 10} %`;
+  return c.html(
+    viewPage(
+      escapeHtml(site.name),
+      `<p data-ad-no="${site.no}">獲得ポイント：<strong>${reward}</strong></p>
+<p>条件：${escapeHtml(site.way)}</p><p>付与時期：${escapeHtml(site.cycle)}</p>
+${intro ? "<p>お友達紹介からのご利用で、紹介ボーナスが加算されます。</p>" : ""}`,
+    ),
+  );
+}
+
+/** App-host pages of the tab shell: notices, one personal notice, the daily earning list, ad details. */
+export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
+  app.get("/view/v1/info", (c) => {
+    const member = pageMember(c, server);
+    if (!member) return c.html(notSignedIn(), 401);
+    const items = member.directMessages
+      .map((m) => `<li><strong>${escapeHtml(m.title)}</strong><br>${escapeHtml(m.message)}</li>`)
+      .join("");
+    return c.html(viewPage("お知らせ一覧", `<ul data-testid="info-list">${items}</ul>`));
+  });
+
+  app.get("/view/v1/info/mail/:no", (c) => {
+    const member = pageMember(c, server);
+    if (!member) return c.html(notSignedIn(), 401);
+    const no = Number(c.req.param("no"));
+    if (no === 0 && c.req.query("exception_type") === "last_access_mobi") {
+      return c.html(
+        viewPage("重要なお知らせ", "<p>しばらくログインがありませんでした。ご登録内容をご確認ください。</p>"),
+      );
+    }
+    const message = member.directMessages.find((m) => m.no === no);
+    if (!message)
+      return c.html(viewPage("お知らせが見つかりません", "<p>このお知らせは削除されました。</p>"), 404);
+    return c.html(viewPage(escapeHtml(message.title), `<p>${escapeHtml(message.message)}</p>`));
+  });
+
+  app.get("/view/v1/daily/list/", (c) => {
+    if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+    return c.html(
+      viewPage(
+        "毎日貯める",
+        `<ul data-testid="daily-list"><li>毎日アンケート（1日1回 1pt）</li><li>ミニゲーム（1日3回まで）</li><li>ポイントカレンダー</li></ul>`,
+      ),
+    );
+  });
+
+  app.get("/view/v1/ad/:no", (c) => adPage(c, server, false));
+  app.get("/view/v1/ad_intro/:no", (c) => adPage(c, server, true));
+
+  app.get("/view/v1/my/trophy/", (c) => {
+    if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+    return c.html(viewPage("トロフィー制度", "<p>条件を達成するとトロフィーを獲得できます。</p>"));
+  });
+}

@@ -1,14 +1,27 @@
-import { useState } from "react";
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { AdDetail } from "../pages/AdDetail";
+import { InfoComponent } from "../pages/InfoComponent";
+import { SearcbPage } from "../pages/search/SearcbPage";
 import { services } from "../platform/services";
-import { useWindowDataControllers } from "../StoredDataControllers/StoredDataProvider";
+import { useShowDialog } from "../routes/DialogHost";
+import { useNavigator } from "../routes/NavigatorContext";
+import { useRestartApp } from "../run/RestartWidget";
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
-import { AppPage } from "./AppPage";
-import { LogoAppBar } from "./LogoAppBar";
-import { MainteCheckModule } from "./MainteCheckModule";
+import { BottomButtonBarComponent } from "./BottomButtonBarComponent";
+import type { BottomBar } from "./bar";
+import { FriendPage } from "./friend/FriendPage";
+import { DailyPopupModal } from "./index/DailyPopupModal";
+import { TopPage } from "./index/TopPage";
+import { pushWithReloadByReturn } from "./menu/pushWithReloadByReturn";
+import { MyPage } from "./mypage/MyPage";
+import { notificationAction, takeStoredNotification } from "./notificationAction";
+import { MemberStrip, ShellMainBar } from "./ShellTitleBar";
+import { ServicePage } from "./service/ServicePage";
+import { ShoppingPage } from "./shopping/ShoppingPage";
 
-const TABS = ["ホーム", "サービス", "ショッピング", "友達紹介", "マイページ", "検索"] as const;
+/** The "restart_page" name of each tab, by index. */
+export const TAB_PAGE_NAMES = ["index", "service", "shopping", "friend", "mypage", "search"] as const;
 const PAGE_OF_TAB: Record<string, number> = { service: 1, shopping: 2, friend: 3, mypage: 4, search: 5 };
-const PAGE_CONTROLLERS = ["DailyFirstStartDataController", "WeekBonusDataController"];
 
 /** The tab chosen by "restart_page"; the key is consumed, unless a new member's welcome keeps home open. */
 export function takeRestartTab(): number {
@@ -19,62 +32,144 @@ export function takeRestartTab(): number {
   return typeof page === "string" ? (PAGE_OF_TAB[page] ?? 0) : 0;
 }
 
-function memberLine(): string {
+function readMember(): { name: string; point: number } {
   const user = services().store.read<{ name?: unknown; point?: unknown }>("user");
-  if (!user || typeof user.name !== "string") return "";
-  const points = typeof user.point === "number" ? new Intl.NumberFormat("en-US").format(user.point) : "";
-  return `${user.name} さん　${points}pt`;
+  return {
+    name: typeof user?.name === "string" ? user.name : "",
+    point: typeof user?.point === "number" ? user.point : 0,
+  };
 }
 
-/** The tab shell. The tab pages arrive with their own work; until then each tab shows its name. */
-export function BottomBarComponent() {
-  const [tab, setTab] = useState(takeRestartTab);
-  useWindowDataControllers(PAGE_CONTROLLERS, [tab]);
+interface ShellHandle {
+  changeCurrentIndex(index: number): void;
+}
+
+const ShellContext = createContext<ShellHandle | null>(null);
+
+/** The nearest shell's tab selection; for pages that switch to my page (the daily popup's links). */
+export function useBottomBarShell(): ShellHandle {
+  const shell = useContext(ShellContext);
+  if (!shell) throw new Error("useBottomBarShell is used outside the tab shell");
+  return shell;
+}
+
+/** The frame of a signed-in member: title bar, the six tab pages kept alive, and the tab buttons. */
+export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
+  const restartApp = useRestartApp();
+  const navigator = useNavigator();
+  const showDialog = useShowDialog();
+  const [member] = useState(readMember);
+  const [current, setCurrent] = useState(takeRestartTab);
+  const currentRef = useRef(current);
+  currentRef.current = current;
+  const homeSubTab = useRef(0);
+  const builds = useRef(0);
+  builds.current += 1;
+
+  const _changeCurrentIndex = (index: number) => {
+    if (index === currentRef.current && services().store.read("restart_connect_flg") === 0) {
+      services().store.write("restart_page", TAB_PAGE_NAMES[index]!);
+      restartApp();
+    }
+    currentRef.current = index;
+    setCurrent(index);
+  };
+  const latestChange = useRef(_changeCurrentIndex);
+  latestChange.current = _changeCurrentIndex;
+  const [handle] = useState<ShellHandle>(() => ({
+    changeCurrentIndex: (index) => latestChange.current(index),
+  }));
+
+  const popUpOpen = () => {
+    if (services().store.read("PickupDialogIsOpen") === true) return;
+    if (currentRef.current !== 0 || homeSubTab.current !== 0) return;
+    void new DailyPopupModal(false, false).DailyAutoPopupOpen(navigator);
+  };
+  const onTapUpperTab = (index: number) => {
+    homeSubTab.current = index;
+    popUpOpen();
+  };
+
+  // The tab pages are made once and stay mounted; tab changes only show another one.
+  const [pages] = useState<ReactNode[]>(() => [
+    <TopPage key="index" onTapUpperTab={(index) => onTapUpperTabRef.current(index)} />,
+    <ServicePage key="service" />,
+    <ShoppingPage key="shopping" />,
+    <FriendPage key="friend" />,
+    <MyPage key="mypage" />,
+    <SearcbPage key="search" />,
+  ]);
+  const onTapUpperTabRef = useRef(onTapUpperTab);
+  onTapUpperTabRef.current = onTapUpperTab;
+
+  // After every build (the daily popup decides for itself whether to open).
+  useEffect(() => {
+    popUpOpen();
+  });
+
+  // The stored launch message first, then every message tapped while the app runs, for this shell only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per shell, as its state starts
+  useEffect(() => {
+    const route = (payload: Record<string, unknown>) =>
+      void notificationAction(payload, {
+        selectTab: (index) => {
+          currentRef.current = index;
+          setCurrent(index);
+        },
+        pushAdDetail: (no) => void navigator.push({ name: "AdDetail", build: () => <AdDetail no={no} /> }),
+        restartApp,
+      });
+    const stored = takeStoredNotification();
+    if (stored) route(stored);
+    return services().push.onMessageOpenedApp((message) => route(message.data));
+  }, []);
+
+  const onLogo = () => {
+    if (services().store.read("restart_connect_flg") === 0) restartApp();
+  };
+
   return (
-    <AppPage appBar={<LogoAppBar />} testId="tab-shell">
-      <MainteCheckModule value={false} />
+    <ShellContext.Provider value={handle}>
       <div
-        style={{ padding: "12px 16px", background: AppColors.white, fontSize: 14 }}
-        data-testid="member-line"
-      >
-        {memberLine()}
-      </div>
-      <section
-        data-testid={`tab-${tab}`}
-        style={{ padding: 24, textAlign: "center", fontSize: 16, fontWeight: 700 }}
-      >
-        {TABS[tab]}
-      </section>
-      <nav
+        data-testid="tab-shell"
+        data-tab={current}
         style={{
           position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          display: "grid",
-          gridTemplateColumns: `repeat(${TABS.length}, 1fr)`,
-          background: AppColors.white,
-          borderTop: `1px solid ${AppColors.outline}`,
+          inset: 0,
+          display: "flex",
+          flexDirection: "column",
+          background: AppColors.background,
+          fontFamily: FONT_FAMILY,
+          color: AppColors.text,
         }}
       >
-        {TABS.map((label, i) => (
-          <button
-            key={label}
-            type="button"
-            aria-current={i === tab ? "page" : undefined}
-            onClick={() => setTab(i)}
-            style={{
-              font: `10px ${FONT_FAMILY}`,
-              color: i === tab ? AppColors.accent : AppColors.text,
-              background: "none",
-              border: 0,
-              padding: "12px 0",
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </nav>
-    </AppPage>
+        <MemberStrip name={member.name} point={member.point} />
+        <ShellMainBar
+          build={builds.current}
+          searchShown={current === 5}
+          onLogo={onLogo}
+          onInfo={() => void navigator.push({ name: "InfoComponent", build: () => <InfoComponent /> })}
+          onSearch={() => _changeCurrentIndex(5)}
+          onMenu={() => void pushWithReloadByReturn(showDialog, navigator, restartApp)}
+        />
+        <div style={{ flex: 1, position: "relative", overflow: "hidden" }}>
+          {pages.map((page, i) => (
+            <div
+              key={TAB_PAGE_NAMES[i]}
+              data-testid={`tab-${i}`}
+              inert={i !== current}
+              aria-hidden={i !== current || undefined}
+              style={{ position: "absolute", inset: 0, visibility: i === current ? "inherit" : "hidden" }}
+            >
+              {page}
+            </div>
+          ))}
+        </div>
+        <BottomButtonBarComponent items={bar} currentIndex={current} onTap={_changeCurrentIndex} />
+      </div>
+    </ShellContext.Provider>
   );
 }
+
+/** Selects my page in the nearest shell. */
+BottomBarComponent.ChangeCurrentIndex = (shell: ShellHandle): void => shell.changeCurrentIndex(4);

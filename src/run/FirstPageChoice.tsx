@@ -1,14 +1,19 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { lazy, type ReactNode, useEffect, useState } from "react";
 import { Updater } from "../components/Updater";
 import { getPrivacyAgreementFlag } from "../configs/privacyAgreement";
-import { DescriptionPage } from "../pages/DescriptionPage";
 import { LoginPage } from "../pages/LoginPage";
 import { MainPage } from "../pages/MainPage";
 import { MaintenancePage } from "../pages/MaintenancePage";
 import { PrivacyAnnouncePage } from "../pages/PrivacyAnnouncePage";
 import { services } from "../platform/services";
+import { PageSuspense } from "../routes/PageSuspense";
 import { useControllerByClassName } from "../StoredDataControllers/StoredDataProvider";
 import { isLogged } from "./isLogged";
+
+// The intro shows once per device: its code loads only then.
+const DescriptionPage = lazy(async () => ({
+  default: (await import("../pages/DescriptionPage")).DescriptionPage,
+}));
 
 /** A tap that no control takes removes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -62,7 +67,11 @@ function firstPageElement(page: FirstPage): ReactNode {
         </>
       );
     case "intro":
-      return <DescriptionPage />;
+      return (
+        <PageSuspense>
+          <DescriptionPage />
+        </PageSuspense>
+      );
     case "announce":
       return <PrivacyAnnouncePage usersId={page.usersId} session={page.session} />;
     case "main":

@@ -1,11 +1,24 @@
+import { lazy } from "react";
 import { LoginPage } from "../pages/LoginPage";
 import { MainPage } from "../pages/MainPage";
-import { SMSCertificationFirstPage } from "../pages/sms_certification/SMSCertificationFirstPage";
+import { PageSuspense } from "../routes/PageSuspense";
 import type { RouteTable } from "../routes/RouteStack";
+
+// Signup is a flow of its own: its pages load when a visitor starts it.
+const SMSCertificationFirstPage = lazy(async () => ({
+  default: (await import("../pages/sms_certification/SMSCertificationFirstPage")).SMSCertificationFirstPage,
+}));
 
 /** The root app's named routes. */
 export const appRoutes: RouteTable = {
   "/main": () => ({ name: "/main", build: () => <MainPage /> }),
   "/login": () => ({ name: "/login", build: () => <LoginPage /> }),
-  "/sms_first": () => ({ name: "/sms_first", build: () => <SMSCertificationFirstPage /> }),
+  "/sms_first": () => ({
+    name: "/sms_first",
+    build: () => (
+      <PageSuspense>
+        <SMSCertificationFirstPage />
+      </PageSuspense>
+    ),
+  }),
 };

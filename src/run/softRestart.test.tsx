@@ -51,7 +51,7 @@ describe("soft restart", () => {
     platform.store.write("restart_page", "mypage");
     act(() => restart());
     await waitFor(() => expect(counts.get("/api/v2/user")).toBe(2));
-    await waitFor(() => expect(screen.getByTestId("tab-4")).toBeInTheDocument());
+    await waitFor(() => expect(screen.getByTestId("tab-shell").dataset.tab).toBe("4"));
     await waitFor(() => expect(counts.get("/api/v2/user/check/daily_first_start")).toBe(2));
     // The loaded week bonus is kept, not fetched again; the daily check fetches at every page build.
     expect(counts.get("/api/v2/parts/week_bonus_data")).toBe(1);

@@ -12,19 +12,10 @@ export interface WebViewProps extends WebViewCallbacks {
   style?: CSSProperties;
 }
 
-function loadFailed(frame: HTMLIFrameElement): string | null {
-  const doc = frameDocument(frame);
-  // Chromium's own error page belongs to no origin the app can read.
-  if (!doc) return null;
-  const win = frame.contentWindow as (Window & typeof globalThis) | null;
-  const entry = win?.performance?.getEntriesByType?.("navigation")[0] as
-    | (PerformanceNavigationTiming & { responseStatus?: number })
-    | undefined;
-  const status = entry?.responseStatus ?? 0;
-  return status >= 400 ? `HTTP ${status}` : null;
-}
-
-/** An address of the app's own origin whose document cannot be read: the browser showed its error page. */
+/**
+ * An address of the app's own origin whose document cannot be read: no answer came and the browser showed
+ * its error page. A page that answers, even with an error status, has loaded.
+ */
 function unreachableOwnPage(frame: HTMLIFrameElement, requested: string | null): string | null {
   if (!requested || frameDocument(frame)) return null;
   try {
@@ -47,7 +38,17 @@ export function WebView(props: WebViewProps) {
   useEffect(() => {
     const frame = frameRef.current;
     if (!frame) return;
+    const allowed = new Set<string>();
+    const bridge = () =>
+      bridgeFrame(frame, {
+        trustsPage: (u) => latest.current.trustsPage?.(u) ?? false,
+        channels: () => latest.current.channels ?? {},
+        decide: async (request) => (await latest.current.onNavigationRequest?.(request)) ?? "navigate",
+        navigate,
+        allowed,
+      });
     const navigate = (url: string) => {
+      allowed.add(url);
       requested.current = url;
       latest.current.onPageStarted?.(url);
       frame.removeAttribute("srcdoc");
@@ -90,25 +91,29 @@ export function WebView(props: WebViewProps) {
     const onLoad = () => {
       const url = frameUrl(frame) ?? requested.current ?? "";
       if (url === "" && !frame.getAttribute("src") && !frame.getAttribute("srcdoc")) return;
-      const failure = loadFailed(frame) ?? unreachableOwnPage(frame, requested.current);
+      const failure = unreachableOwnPage(frame, requested.current);
       if (failure) {
         latest.current.onWebResourceError?.({ url, description: failure, isForMainFrame: true });
         return;
       }
-      bridgeFrame(frame, {
-        trustsPage: (u) => latest.current.trustsPage?.(u) ?? false,
-        channels: () => latest.current.channels ?? {},
-        decide: async (request) => (await latest.current.onNavigationRequest?.(request)) ?? "navigate",
-        navigate,
-      });
+      bridge();
       // A page that navigates by itself (script, redirect) reports its start here, after the fact.
       if (url !== requested.current) latest.current.onPageStarted?.(url);
       requested.current = url;
       latest.current.onPageFinished?.(url);
     };
     frame.addEventListener("load", onLoad);
+    // A new document is wired as soon as it exists, not only once it has loaded: a tap or a script on a
+    // page that is still loading gets its decision and its channels too.
+    let watching = requestAnimationFrame(function watch() {
+      bridge();
+      watching = requestAnimationFrame(watch);
+    });
     latest.current.onCreated?.(controller);
-    return () => frame.removeEventListener("load", onLoad);
+    return () => {
+      cancelAnimationFrame(watching);
+      frame.removeEventListener("load", onLoad);
+    };
   }, []);
 
   return (

@@ -1,0 +1,107 @@
+// The re-tap soft restart into a tab against the shell's first draw after a cold start, in Chromium against
+// the development server, as a ratio in one run. It builds the app for its own port (5392 unless
+// BENCH_PORT says otherwise) so that it can run beside other servers: `npm run bench:retap`.
+import { spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { chromium, type Page } from "@playwright/test";
+
+const ROUNDS = Number(process.env.ROUNDS ?? 7);
+const port = Number(process.env.BENCH_PORT ?? 5392);
+const origin = `http://127.0.0.1:${port}`;
+const out = `/tmp/lumora-dist-${port}`;
+
+// Every development address names port 5280; this build names the bench's port instead.
+const env: Record<string, string | undefined> = { ...process.env };
+for (const line of readFileSync(".env.development", "utf8").split("\n")) {
+  const at = line.indexOf("=");
+  const name = line.slice(0, at);
+  if (at > 0 && name.startsWith("VITE_"))
+    env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
+}
+const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"], {
+  env,
+  stdio: "ignore",
+});
+if (build.status !== 0) throw new Error("the build failed");
+
+const server = spawn("npx", ["tsx", "server/main.ts"], {
+  env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
+  stdio: "ignore",
+  // Its own process group, so that the server under npx and tsx stops with it.
+  detached: true,
+});
+const stop = () => {
+  try {
+    if (server.pid) process.kill(-server.pid);
+  } catch {}
+};
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the development server did not start");
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+const painted = (page: Page) =>
+  page.evaluate(() => new Promise<number>((r) => requestAnimationFrame(() => r(performance.now()))));
+const restartMayRun = (page: Page) =>
+  page.waitForFunction(
+    () => JSON.parse(localStorage.getItem("lumora.store") ?? "{}").restart_connect_flg === 0,
+  );
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "ja-JP",
+  });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.getByLabel("パスワード").fill("lumora-demo-2024");
+  await page.locator("input").first().fill("09012345678");
+  await page.getByRole("button", { name: "サインイン" }).click();
+  await page.waitForSelector("[data-testid=tab-shell]");
+
+  const cold: number[] = [];
+  const retap: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // Cold start: a new document, signed in, until the shell is drawn.
+    await page.goto(`${origin}/`, { waitUntil: "commit" });
+    await page.waitForSelector("[data-testid=tab-shell]");
+    cold.push(await painted(page));
+
+    // Re-tap of the shown shopping tab: from the tap until the new shell is drawn.
+    const tab = page.getByRole("button", { name: "ショッピング", exact: true });
+    await tab.click();
+    await restartMayRun(page);
+    await page.evaluate(() =>
+      document.querySelector("[data-testid=tab-shell]")?.setAttribute("data-old", ""),
+    );
+    const started = await page.evaluate(() => performance.now());
+    await tab.click();
+    await page.waitForSelector("[data-testid=tab-shell]:not([data-old])[data-tab='2']");
+    retap.push((await painted(page)) - started);
+  }
+  const c = median(cold);
+  const r = median(retap);
+  console.log(
+    `re-tap restart: ${r.toFixed(1)} ms   cold start to shell: ${c.toFixed(1)} ms   ratio ${(r / c).toFixed(2)} (median of ${ROUNDS})`,
+  );
+  await browser.close();
+} finally {
+  stop();
+}

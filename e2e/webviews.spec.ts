@@ -1,0 +1,146 @@
+import { expect, type Frame, type Page, test } from "@playwright/test";
+import { readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
+
+const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
+
+/** Records what the app hands to the browser instead of opening it. */
+async function captureOpened(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    Object.assign(window, { __opened: opened });
+    window.open = (url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+function appFrame(page: Page, path: string): Frame {
+  const frame = page.frames().find((f) => f.url().includes(path));
+  if (!frame) throw new Error(`no frame shows ${path}`);
+  return frame;
+}
+
+/** Opens the notices page from the title bar; its frame then goes, as a page's own script would, to the rule page. */
+async function openRulePage(page: Page): Promise<Frame> {
+  await page.getByRole("button", { name: "お知らせ" }).click();
+  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  const info = appFrame(page, "/view/v1/info");
+  // Sent there from outside the page (the page's own navigations would be decided by the policy).
+  const search = new URL(info.url()).search;
+  await info.goto(new URL(`/view/v1/webview_rules${search}`, info.url()).href);
+  const rules = page.frameLocator("iframe");
+  await expect(rules.getByText("リンクの確認")).toBeVisible();
+  return appFrame(page, "/view/v1/webview_rules");
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetServer(page);
+  await seedStore(page, { is_opened: true });
+  await captureOpened(page);
+  await page.goto("/");
+  await signIn(page);
+  await expect(page.getByTestId("tab-shell")).toBeVisible();
+});
+
+test("an app-host page opens with the member id and session; its links follow the policy", async ({
+  page,
+}) => {
+  await page.getByRole("button", { name: "お知らせ" }).click();
+  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  const address = new URL(appFrame(page, "/view/v1/info").url());
+  expect(address.searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
+  expect(address.searchParams.get("session")).toMatch(/.+/);
+  await snapshot(page, "webview-info");
+  await page.getByRole("button", { name: "戻る" }).click();
+  await expect(page.locator("iframe")).toHaveCount(0);
+
+  const rules = await openRulePage(page);
+  const links = page.frameLocator("iframe");
+  await snapshot(page, "webview-rules");
+
+  await links.getByRole("link", { name: "外部のページ" }).click();
+  await expect.poll(() => opened(page)).toEqual([OUTSIDE_PAGE]);
+  await links.getByRole("link", { name: "ご利用ガイド" }).click();
+  await expect.poll(() => opened(page)).toContain(`${new URL(page.url()).origin}/sp/guide`);
+  expect(rules.url()).toContain("/view/v1/webview_rules");
+
+  await links.getByRole("link", { name: "広告 1001" }).click();
+  await expect(page.getByTestId("ad-detail")).toBeVisible();
+  await expect(
+    page.getByTestId("ad-detail").frameLocator("iframe").locator("[data-ad-no='1001']"),
+  ).toBeVisible();
+  await snapshot(page, "webview-ad-detail");
+  await page.getByTestId("ad-detail").getByRole("button", { name: "戻る" }).click();
+  await expect(page.getByTestId("ad-detail")).toHaveCount(0);
+  await expect(page.locator("iframe")).toHaveCount(1);
+
+  // Another page under /view/ opens on a detail page of its own, signed in after "?".
+  await links.getByRole("link", { name: "チャンネル" }).click();
+  await expect(page.getByTestId("webview-navi")).toBeVisible();
+  await expect(page.getByTestId("webview-navi").getByText("詳細")).toBeVisible();
+  const navi = appFrame(page, "/view/v1/webview_channels");
+  expect(new URL(navi.url()).searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
+  await snapshot(page, "webview-navi");
+  await page.getByTestId("webview-navi").getByRole("button", { name: "戻る" }).click();
+  await expect(page.locator("iframe")).toHaveCount(1);
+
+  await links.getByRole("link", { name: "再起動" }).click();
+  await expect(page.getByTestId("tab-shell")).toBeVisible();
+  await expect(page.locator("iframe")).toHaveCount(0);
+});
+
+test("the clipboard channel answers an app-host page and not a data: page", async ({ page }) => {
+  await openRulePage(page);
+  const links = page.frameLocator("iframe");
+  await links.getByRole("button", { name: "コピー" }).click();
+  await expect(page.getByText("クリップボードにコピーしました")).toBeVisible();
+  await snapshot(page, "webview-clipboard-toast");
+  await expect(page.getByText("クリップボードにコピーしました")).toHaveCount(0, { timeout: 5_000 });
+
+  await links.getByRole("link", { name: "dataページ" }).click();
+  await expect.poll(() => page.frames().some((f) => f.url().startsWith("data:text/html"))).toBe(true);
+  const data = page.frames().find((f) => f.url().startsWith("data:text/html"));
+  await data?.getByRole("button", { name: "コピー" }).click();
+  await data?.getByRole("button", { name: "メンテナンス" }).click();
+  await page.waitForTimeout(800);
+  await expect(page.getByText("クリップボードにコピーしました")).toHaveCount(0);
+  expect((await readStore(page)).maintenance_mode).toBeUndefined();
+  await snapshot(page, "webview-data-page");
+});
+
+test("maintenanceRestart with the member request answering 503 leads to the maintenance page", async ({
+  page,
+}) => {
+  await openRulePage(page);
+  await setFault(page, "GET", "/api/v2/user", { kind: "maintenance", status: 503 });
+  await page.frameLocator("iframe").getByRole("button", { name: "メンテナンス" }).click();
+  await expect(page.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
+  const stored = await readStore(page);
+  expect([stored.maintenance_mode, stored.maintenance_status]).toEqual(["1", "503"]);
+  await snapshot(page, "webview-maintenance");
+});
+
+test("offline, a link shows the offline toast and the page stays", async ({ page, context }) => {
+  const rules = await openRulePage(page);
+  await context.setOffline(true);
+  await page.frameLocator("iframe").getByRole("link", { name: "広告 1001" }).click();
+  await expect(page.getByText("ネットワーク接続がありません")).toBeVisible();
+  await snapshot(page, "webview-offline-toast");
+  expect(rules.url()).toContain("/view/v1/webview_rules");
+  await expect(page.getByTestId("ad-detail")).toHaveCount(0);
+  await expect(page.locator("iframe")).toHaveCount(1);
+  await expect(page.getByText("ネットワーク接続がありません")).toHaveCount(0, { timeout: 5_000 });
+  await context.setOffline(false);
+});
+
+test("a page's own script navigation is decided by the policy too", async ({ page }) => {
+  const rules = await openRulePage(page);
+  await rules.evaluate(() => {
+    location.href = "/view/v1/webview_channels";
+  });
+  await expect(page.getByTestId("webview-navi")).toBeVisible();
+  expect(rules.url()).toContain("/view/v1/webview_rules");
+});

@@ -1,0 +1,62 @@
+import { services } from "../../platform/services";
+import type { RouteHandle } from "../../routes/RouteStack";
+import { MenuModalComponent } from "./MenuModalComponent";
+
+function panelWidth(): number {
+  const stored = services().store.read("media_query_width");
+  const width = typeof stored === "number" && stored > 0 ? stored : Math.min(window.innerWidth, 480);
+  return width - 20;
+}
+
+/** The menu's frame: a white panel 50 below the top with the grid in a scroll area and a close button. */
+export function CustomDialog({ route }: { route: RouteHandle<boolean> }) {
+  return (
+    <div
+      role="dialog"
+      aria-label="メニュー"
+      style={{
+        position: "absolute",
+        top: 50,
+        left: 10,
+        width: panelWidth(),
+        height: 700,
+        maxHeight: "calc(100% - 60px)",
+        background: "#FFFFFF",
+      }}
+    >
+      <div
+        style={{
+          height: "100%",
+          overflowY: "auto",
+          overscrollBehavior: "contain",
+          padding: 10,
+          boxSizing: "border-box",
+        }}
+      >
+        <MenuModalComponent route={route} />
+      </div>
+      <button
+        type="button"
+        aria-label="メニューを閉じる"
+        onClick={() => route.pop(false)}
+        style={{
+          position: "absolute",
+          top: -20,
+          right: -10,
+          width: 40,
+          height: 40,
+          borderRadius: 20,
+          border: 0,
+          background: "#FFFFFF",
+          display: "grid",
+          placeItems: "center",
+          boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
+        }}
+      >
+        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
+          <path d="M6 6 L18 18 M18 6 L6 18" stroke="#666666" strokeWidth={2.4} strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,27 @@
+import { appBase } from "../../Function/url_check";
+import { services } from "../../platform/services";
+import { WEB_VIEW_BACKGROUND, WebviewPlusComponent } from "./WebviewPlusComponent";
+
+/** The member's id and session as the query of an app-host page, URL-encoded. */
+export function memberQuery(): string {
+  const { store, credentials } = services();
+  const usersId = String(store.read("users_id") ?? "");
+  const session = credentials.peek("session") ?? "";
+  return `user_id=${encodeURIComponent(usersId)}&session=${encodeURIComponent(session)}`;
+}
+
+/** The address of a page body: a full "https" address as it is, else an app-host path signed in. */
+export function webViewAddress(url: string, parameter: string): string {
+  if (url.startsWith("https")) return url;
+  return `${appBase()}${url}?${memberQuery()}${parameter}`;
+}
+
+/** The body of a page that shows one web page; it does not shrink under the on-screen keyboard. */
+export function WebViewTemplateComponent({ url, parameter }: { url: string; parameter: string }) {
+  const address = webViewAddress(url, parameter);
+  return (
+    <div style={{ position: "absolute", inset: 0, background: WEB_VIEW_BACKGROUND }}>
+      <WebviewPlusComponent address={address} />
+    </div>
+  );
+}

@@ -1,0 +1,156 @@
+import { useMemo, useRef, useState } from "react";
+import { appBase } from "../../Function/url_check";
+import { sameOrigin } from "../../Function/url_segments";
+import { Spinner } from "../../Parts/CircularProgressIndicaterComponent";
+import { showOverlayDialog } from "../../Parts/OverlayDialog";
+import { services } from "../../platform/services";
+import type { NavigationDecision, WebViewController } from "../../platform/webview/types";
+import { WebView } from "../../platform/webview/WebView";
+import { useRoute } from "../../routes/NavigatorContext";
+import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { APP_BAR_HEIGHT } from "../LogoAppBar";
+import { NOT_FOUND_HTML } from "./NotFoundPage";
+import { memberQuery } from "./WebViewTemplateComponent";
+import {
+  EMPTY_DOCUMENT,
+  OFFLINE_TOAST,
+  useNavigationContext,
+  WEB_VIEW_BACKGROUND,
+} from "./WebviewPlusComponent";
+import { webviewNaviCheck } from "./webviewNaviCheck";
+
+/** The app's offline page among its assets. */
+export const OFFLINE_PAGE = "assets/error.html";
+
+const NAVI_GREY = "#555555";
+
+/**
+ * The address a detail page loads: the member's id and session are added to app-host addresses only,
+ * after "&" when the address has a query already; other addresses are loaded as they are.
+ */
+export function naviPageUrl(url: string, parameter: string): string {
+  if (!sameOrigin(url, appBase())) return url;
+  return `${url}${url.includes("?") ? "&" : "?"}${memberQuery()}${parameter}`;
+}
+
+function checkNetwork(): boolean {
+  return services().http.isOnline();
+}
+
+/** The web view of a detail page: a spinner until the first page has loaded, an offline page, its own rules. */
+export function WebViewNaviTemplateComponent({ url, parameter }: { url: string; parameter: string }) {
+  const _controller = useRef<WebViewController | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const checkNavigation = useRef(true);
+  const route = useRoute();
+  const base = useNavigationContext();
+  const context = useMemo(
+    () => ({ ...base, popCurrent: route ? () => route.pop() : undefined }),
+    [base, route],
+  );
+  const pageUrl = useRef("");
+  if (pageUrl.current === "") {
+    pageUrl.current = naviPageUrl(url, parameter);
+    if (!checkNetwork()) {
+      pageUrl.current = new URL(OFFLINE_PAGE, `${window.location.origin}/`).href;
+      checkNavigation.current = false;
+    }
+  }
+
+  const onNavigationRequest = async ({ url: u }: { url: string }): Promise<NavigationDecision> => {
+    if (!checkNavigation.current) {
+      checkNavigation.current = true;
+      return "navigate";
+    }
+    if (!checkNetwork()) {
+      showOverlayDialog(context.navigator.overlay, OFFLINE_TOAST);
+      return "prevent";
+    }
+    return webviewNaviCheck(u, context);
+  };
+
+  return (
+    <div style={{ position: "absolute", inset: 0 }}>
+      <WebView
+        title="web"
+        style={{ background: WEB_VIEW_BACKGROUND }}
+        onNavigationRequest={onNavigationRequest}
+        onCreated={(controller) => {
+          _controller.current = controller;
+          controller.loadHtmlString(EMPTY_DOCUMENT);
+          controller.loadUrl(pageUrl.current);
+        }}
+        onPageFinished={(finished) => {
+          // This web view's loads are never asked, so the offline page's own load used up the pass.
+          if (finished === pageUrl.current) checkNavigation.current = true;
+          setIsLoading(false);
+        }}
+        onWebResourceError={(error) => {
+          if (error.isForMainFrame) _controller.current?.loadHtmlString(NOT_FOUND_HTML);
+        }}
+      />
+      {isLoading && (
+        <div
+          data-testid="webview-navi-loading"
+          style={{
+            position: "absolute",
+            inset: 0,
+            background: "rgba(255, 255, 255, 0.6)",
+            display: "flex",
+            alignItems: "center",
+            justifyContent: "center",
+          }}
+        >
+          <Spinner size={36} strokeWidth={4} color={AppColors.accent} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** A pushed detail page: an app bar with its title over the detail web view. */
+export function WebviewNavi({ url, title }: { url: string; title: string }) {
+  const route = useRoute();
+  return (
+    <div
+      data-testid="webview-navi"
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        flexDirection: "column",
+        fontFamily: FONT_FAMILY,
+      }}
+    >
+      <header
+        style={{
+          height: APP_BAR_HEIGHT,
+          flex: "none",
+          display: "flex",
+          alignItems: "center",
+          gap: 8,
+          padding: "0 8px",
+          background: AppColors.white,
+          boxShadow: "0 1px 3px rgba(0, 0, 0, 0.12)",
+          position: "relative",
+          zIndex: 1,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="戻る"
+          onClick={() => route?.pop()}
+          style={{ width: 40, height: 40, border: 0, background: "none", padding: 0 }}
+        >
+          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
+            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={NAVI_GREY} />
+          </svg>
+        </button>
+        <h1 style={{ fontSize: 20, fontWeight: 400, margin: 0, color: NAVI_GREY }}>{title}</h1>
+      </header>
+      <div style={{ flex: 1, position: "relative", background: WEB_VIEW_BACKGROUND, padding: 0 }}>
+        <WebViewNaviTemplateComponent url={url} parameter="" />
+      </div>
+    </div>
+  );
+}

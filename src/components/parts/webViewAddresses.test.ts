@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { services } from "../../platform/services";
+import { setupTestPlatform } from "../../test/testPlatform";
+import { webViewAddress } from "./WebViewTemplateComponent";
+import { naviPageUrl } from "./WebviewNavi";
+
+const APP = "https://app.lumora.example";
+
+beforeEach(async () => {
+  setupTestPlatform({ host: APP });
+  services().store.write("users_id", "5001");
+  await services().credentials.write("session", "a b&c=d");
+});
+
+const signed = "user_id=5001&session=a%20b%26c%3Dd";
+
+describe("WebViewTemplateComponent's address", () => {
+  it.each([
+    [
+      "an https address, parameter unused",
+      "https://other.example/p?q=1",
+      "&x=1",
+      "https://other.example/p?q=1",
+    ],
+    ["an app-host path", "/view/v1/info", "", `${APP}/view/v1/info?${signed}`],
+    [
+      "a path with more query",
+      "/view/v1/info/mail/0",
+      "&exception_type=last_access_mobi",
+      `${APP}/view/v1/info/mail/0?${signed}&exception_type=last_access_mobi`,
+    ],
+    ["http:// is a path like any other", "http://x.example/", "", `${APP}http://x.example/?${signed}`],
+  ])("%s", (_name, url, parameter, expected) => {
+    expect(webViewAddress(url, parameter)).toBe(expected);
+  });
+});
+
+describe("WebviewNavi's address", () => {
+  it.each([
+    ["an app-host page", `${APP}/view/v1/info/3`, `${APP}/view/v1/info/3?${signed}`],
+    [
+      "an app-host page with a query",
+      `${APP}/view/v1/ad_review/site/7?page=2`,
+      `${APP}/view/v1/ad_review/site/7?page=2&${signed}`,
+    ],
+    ["another host gets no member values", "https://evil.example/x", "https://evil.example/x"],
+    ["an app-host lookalike neither", `${APP}.evil.example/x`, `${APP}.evil.example/x`],
+  ])("%s", (_name, url, expected) => {
+    expect(naviPageUrl(url, "")).toBe(expected);
+  });
+});

@@ -1,0 +1,132 @@
+import { useState } from "react";
+import { ModalTextStyle } from "../../Parts/ModalTextStyle";
+import { Separator } from "../../Parts/Separator";
+import { TextEditingController } from "../../Parts/TextEditingController";
+import { TextFieldComponent } from "../../Parts/TextFieldComponent";
+import { signupPages } from "../../pages/signup/signupPages";
+import { services } from "../../platform/services";
+import { useShowDialog } from "../../routes/DialogHost";
+import { useNavigator } from "../../routes/NavigatorContext";
+import { AppColors } from "../../Utils/appStyle";
+import { ButtonComponent_H30 } from "../button/ButtonComponent_H30";
+import { CustomDialog } from "./CustomDialog";
+import { ENQUETE1_LABELS, ENQUETE1_QUESTION, ENQUETE2_LABELS, ENQUETE2_QUESTION } from "./enqueteLabels";
+import { CheckRow, ErrorLine, FieldLabel } from "./formParts";
+import { afterPush, GuardedActionButton } from "./GuardedActionButton";
+import { draftFlag, draftText } from "./SignupDraft";
+import { enqueteErrors } from "./signupValidation";
+
+const keys1 = ENQUETE1_LABELS.map((_, i) => `s_enquete1_${i + 1}`);
+const keys2 = ENQUETE2_LABELS.map((_, i) => `s_enquete2_${i + 1}`);
+
+/** Card 3: two questions, the mail magazine and the agreement to the terms and the notice. */
+export function SignupFormCardThirdComponent({ callback }: { callback: (text: string) => void }) {
+  const navigator = useNavigator();
+  const showDialog = useShowDialog();
+  const [otherController] = useState(() => new TextEditingController(draftText("s_enqueteOther")));
+  // Unset values take their defaults: no answer, magazine wanted, not agreed.
+  const [enquete1, setEnquete1] = useState(() => keys1.map((k) => draftFlag(k) ?? false));
+  const [enquete2, setEnquete2] = useState(() => keys2.map((k) => draftFlag(k) ?? false));
+  const [magazine, setMagazine] = useState(() => draftFlag("s_magazine_flg") ?? true);
+  const [agree, setAgree] = useState(() => draftFlag("s_agree_flg") ?? false);
+  const [errors, setErrors] = useState<ReturnType<typeof enqueteErrors>>({
+    enquete1: null,
+    enquete2: null,
+    agree: null,
+  });
+
+  const toggle = (list: boolean[], set: (next: boolean[]) => void, i: number) =>
+    set(list.map((v, j) => (j === i ? !v : v)));
+
+  const openDocument = (kind: "term" | "notice") =>
+    void showDialog<void>(() => <CustomDialog kind={kind} />, { barrierDismissible: true });
+
+  const onError = async () => {
+    const enqueteOther = otherController.text;
+    const next = enqueteErrors({ enquete1, enquete2, enqueteOther, agree });
+    setErrors(next);
+    if (next.enquete1 !== null || next.enquete2 !== null || next.agree !== null) {
+      callback("error");
+      return;
+    }
+    const { store } = services();
+    for (const [i, key] of keys1.entries()) store.write(key, enquete1[i] === true);
+    for (const [i, key] of keys2.entries()) store.write(key, enquete2[i] === true);
+    store.write("s_enqueteOther", enqueteOther);
+    store.write("s_magazine_flg", magazine);
+    store.write("s_agree_flg", agree);
+    void navigator.push(signupPages.confirm());
+    await afterPush();
+  };
+
+  return (
+    <div data-testid="signup-card-3">
+      <FieldLabel text={ENQUETE1_QUESTION} size={16} />
+      <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
+      <ErrorLine text={errors.enquete1} indent={0} />
+      <fieldset aria-label={ENQUETE1_QUESTION} style={{ border: 0, margin: 0, padding: 0 }}>
+        {ENQUETE1_LABELS.map((label, i) => (
+          <CheckRow
+            key={label}
+            label={label}
+            checked={enquete1[i] === true}
+            onToggle={() => toggle(enquete1, setEnquete1, i)}
+          />
+        ))}
+      </fieldset>
+      <FieldLabel text={ENQUETE2_QUESTION} size={16} />
+      <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
+      <ErrorLine text={errors.enquete2} indent={0} />
+      <fieldset aria-label={ENQUETE2_QUESTION} style={{ border: 0, margin: 0, padding: 0 }}>
+        {ENQUETE2_LABELS.map((label, i) => (
+          <CheckRow
+            key={label}
+            label={label}
+            checked={enquete2[i] === true}
+            onToggle={() => toggle(enquete2, setEnquete2, i)}
+          />
+        ))}
+      </fieldset>
+      <div style={{ margin: "5px 0 10px" }}>
+        <TextFieldComponent
+          controller={otherController}
+          keyboardType="text"
+          obscureText={false}
+          enableInteractiveSelection
+          hintText="その他の場合はこちらへご入力ください。"
+        />
+      </div>
+      <FieldLabel text="メールマガジン" required={false} />
+      <div style={{ display: "flex" }}>
+        <ModalTextStyle text="※" />
+        <ModalTextStyle text="メールマガジン限定のお得な情報を配信しています。" />
+      </div>
+      <CheckRow label="受け取る" checked={magazine} onToggle={() => setMagazine((v) => !v)} />
+      <div style={{ margin: "10px 0" }}>
+        <Separator color={AppColors.outline} space={0} />
+      </div>
+      <div style={{ display: "grid", gap: 10 }}>
+        <ButtonComponent_H30
+          label="利用規約"
+          backgroundColor={AppColors.link}
+          onTap={() => openDocument("term")}
+        />
+        <ButtonComponent_H30
+          label="個人情報の取扱いに関する告知文"
+          backgroundColor={AppColors.disabled}
+          onTap={() => openDocument("notice")}
+        />
+      </div>
+      <CheckRow
+        label="利用規約、個人情報の取り扱いに関する告知文に同意する"
+        checked={agree}
+        onToggle={() => setAgree((v) => !v)}
+        wrapLabel
+      />
+      <ErrorLine text={errors.agree} indent={0} />
+      <div style={{ marginTop: 10 }}>
+        <GuardedActionButton label="登録情報を確認する" backgroundColor={AppColors.accent} onTap={onError} />
+      </div>
+    </div>
+  );
+}

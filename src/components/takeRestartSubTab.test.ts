@@ -1,0 +1,50 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import type { PlatformServices } from "../platform/services";
+import { setupTestPlatform } from "../test/testPlatform";
+import { takeRestartSubTab } from "./takeRestartSubTab";
+
+// [tab number, accepted, initial, otherwise] of each tab's sub-tab bar
+const BARS = {
+  home: [1, [2, 3], 0, 0],
+  service: [2, [1, 2, 3], 0, 0],
+  shopping: [3, [1, 2, 3], 0, 1],
+  friend: [4, [1, 2, 3], 0, 0],
+  mypage: [5, [1, 2], 0, 0],
+} as const;
+
+describe("takeRestartSubTab", () => {
+  let platform: PlatformServices;
+  beforeEach(() => {
+    platform = setupTestPlatform();
+  });
+
+  it.each([
+    ["home", 1, 2, 2],
+    ["home", 1, 4, 0],
+    ["home", 1, 1, 0],
+    ["service", 2, 3, 3],
+    ["shopping", 3, 0, 1],
+    ["shopping", 3, 2, 2],
+    ["friend", 4, 3, 3],
+    ["mypage", 5, 1, 1],
+    ["mypage", 5, 3, 0],
+  ] as const)(
+    "%s bar with status %i and index %i opens %i and consumes both keys",
+    (bar, status, index, opens) => {
+      platform.store.write("restart_status", status);
+      platform.store.write("restart_index", index);
+      const [tab, accepted, initial, otherwise] = BARS[bar];
+      expect(takeRestartSubTab(tab, accepted, initial, otherwise)).toBe(opens);
+      expect(platform.store.read("restart_status")).toBeUndefined();
+      expect(platform.store.read("restart_index")).toBeUndefined();
+    },
+  );
+
+  it("leaves keys that name another tab for their own reader", () => {
+    platform.store.write("restart_status", 4);
+    platform.store.write("restart_index", 3);
+    expect(takeRestartSubTab(5, [1, 2], 0)).toBe(0);
+    expect(platform.store.read("restart_status")).toBe(4);
+    expect(platform.store.read("restart_index")).toBe(3);
+  });
+});

@@ -1,0 +1,39 @@
+import { useEffect } from "react";
+import { WebViewTemplateComponent } from "../components/parts/WebViewTemplateComponent";
+import { services } from "../platform/services";
+import type { RouteSpec } from "../routes/RouteStack";
+import { WebViewPage } from "./WebViewPage";
+
+const CHECKED_KEY = "check_site_no";
+const CHECKED_MAX = 10;
+
+/** Records the ad first in the recently checked list: no duplicates, at most ten, newest first. */
+export async function save(no: number): Promise<void> {
+  const { prefs } = services();
+  const text = String(no);
+  const list = ((await prefs.getStringList(CHECKED_KEY)) ?? []).filter((entry) => entry !== text);
+  if (list.length > CHECKED_MAX - 1) list.pop();
+  list.unshift(text);
+  await prefs.setStringList(CHECKED_KEY, list);
+}
+
+export function adDetailPath(no: number, isIntro: boolean): string {
+  return `${isIntro ? "/view/v1/ad_intro/" : "/view/v1/ad/"}${no}`;
+}
+
+/** The detail page of one ad; each opening records the ad once. */
+export function AdDetail({ no, isIntro = false }: { no: number; isIntro?: boolean }) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: recorded once per opening of the page
+  useEffect(() => {
+    void save(no);
+  }, []);
+  return (
+    <WebViewPage title="広告詳細" testId="ad-detail">
+      <WebViewTemplateComponent url={adDetailPath(no, isIntro)} parameter="" />
+    </WebViewPage>
+  );
+}
+
+export function adDetailRoute(no: number, isIntro = false): RouteSpec<unknown> {
+  return { name: "AdDetail", build: () => <AdDetail no={no} isIntro={isIntro} /> };
+}

@@ -1,0 +1,115 @@
+import type { ReactNode } from "react";
+import { AppPage } from "../../components/AppPage";
+import { LogoAppBar } from "../../components/LogoAppBar";
+import { StepperComponent } from "../../Parts/StepperComponent";
+import { TitleCardComponent } from "../../Parts/TitleCardComponent";
+import { AppColors } from "../../Utils/appStyle";
+
+const STEP_INACTIVE = "#CCCCCC";
+
+/** The certification pages' frame: logo bar, the three-step bar and a heading over one white card. */
+export function CertificationFrame({
+  labels,
+  step,
+  title,
+  testId,
+  children,
+}: {
+  labels: readonly [string, string, string];
+  step: number;
+  title?: string;
+  testId: string;
+  children: ReactNode;
+}) {
+  return (
+    <AppPage appBar={<LogoAppBar />} testId={testId}>
+      <div style={{ position: "relative", height: 50 }}>
+        <StepperComponent
+          activeColor={AppColors.accent}
+          inactiveColor={STEP_INACTIVE}
+          currentStep={step}
+          totalSteps={3}
+        />
+        <ol
+          aria-label="進捗"
+          style={{
+            position: "absolute",
+            inset: 0,
+            margin: 0,
+            padding: 0,
+            listStyle: "none",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {labels.map((label, i) => (
+            <li
+              key={label}
+              aria-current={i === step ? "step" : undefined}
+              style={{ flex: 1, textAlign: "center", color: AppColors.white, fontSize: 12, fontWeight: 700 }}
+            >
+              {label}
+            </li>
+          ))}
+        </ol>
+      </div>
+      <div style={{ padding: "0 10px 30px" }}>
+        {title !== undefined && <TitleCardComponent title={title} />}
+        <div style={{ background: AppColors.white, padding: "20px 10px", marginTop: 5 }}>{children}</div>
+      </div>
+    </AppPage>
+  );
+}
+
+/** An underlined text link inside a sentence. */
+export function TextLink({ label, color, onTap }: { label: string; color: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: "inline",
+        padding: 0,
+        border: 0,
+        background: "none",
+        font: "inherit",
+        color,
+        textDecoration: "underline",
+        cursor: "pointer",
+      }}
+    >
+      {label}
+    </button>
+  );
+}
+
+/** Centres a dialog's card; taps beside it reach the barrier, which closes the dialog. */
+export function CenteredDialog({ children }: { children: ReactNode }) {
+  return (
+    <div
+      style={{
+        position: "absolute",
+        inset: 0,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        pointerEvents: "none",
+      }}
+    >
+      <div style={{ pointerEvents: "auto", width: "100%" }}>{children}</div>
+    </div>
+  );
+}
+
+/** The note row "※" and its text, in 12. */
+export function NoteRow({ text }: { text: string }) {
+  return (
+    <div style={{ display: "flex", fontSize: 12, color: AppColors.text, lineHeight: 1.5 }}>
+      <span>※</span>
+      <span style={{ whiteSpace: "pre-wrap" }}>{text}</span>
+    </div>
+  );
+}
+
+export const SMS_STEPS = ["電話番号入力", "コード入力", "完了"] as const;
+export const TELL_STEPS = ["電話番号入力", "電話番号発信", "完了"] as const;

@@ -1,8 +1,9 @@
 import type { Context, Hono } from "hono";
 import { demoMember } from "../data/member";
 import type { Env, ServerContext } from "../operation";
+import { pageMember } from "../pageMember";
 import type { Member } from "../state";
-import { viewPage } from "./viewPages";
+import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
 
 // Members whose carrier is not on record. A reset makes new member objects, so it forgets them too.
 const carrierMissing = new WeakSet<Member>();
@@ -18,27 +19,12 @@ const MOBILE_SITE = "/sp";
 const CARRIERS = ["大手携帯電話会社", "格安SIM・その他の携帯電話会社", "携帯電話を持っていない"];
 const CANCEL_REASONS = ["ポイントが貯まりにくい", "利用する時間がない", "別のサービスを利用する", "その他"];
 
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
-
-/** The member of the page's "session" query, checked against its "user_id". */
-function pageMember(c: Context<Env>, server: ServerContext): Member | undefined {
-  const member = server.state.memberOf(c.req.query("session"));
-  return member && member.id === c.req.query("user_id") ? member : undefined;
-}
-
 /** Hidden fields that carry the member to the form's next page. */
 function memberFields(c: Context<Env>): string {
   const field = (name: string) =>
     `<input type="hidden" name="${name}" value="${escapeHtml(c.req.query(name) ?? "")}">`;
   return field("user_id") + field("session");
 }
-
-const notSignedIn = () =>
-  viewPage("ページを表示できません", "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>");
 
 const formStyle = `<style>
 label.choice{display:block;padding:8px 0}

@@ -1,6 +1,6 @@
 import type { Hono } from "hono";
 import type { Env, ServerContext } from "../operation";
-import { viewPage } from "./viewPages";
+import { viewPage } from "../viewTemplate";
 
 // A page of another host, for the rule that hands such links to the browser.
 const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";

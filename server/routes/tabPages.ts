@@ -1,23 +1,8 @@
 import type { Context, Hono } from "hono";
 import { siteByNo } from "../data/sites";
 import type { Env, ServerContext } from "../operation";
-import type { Member } from "../state";
-import { viewPage } from "./viewPages";
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
-
-/** The member of the page's "session" query, checked against its "user_id". */
-function pageMember(c: Context<Env>, server: ServerContext): Member | undefined {
-  const member = server.state.memberOf(c.req.query("session"));
-  return member && member.id === c.req.query("user_id") ? member : undefined;
-}
-
-const notSignedIn = () =>
-  viewPage("ページを表示できません", "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>");
+import { pageMember } from "../pageMember";
+import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
 
 /** An ad's detail page; the invitation variant adds the friend's bonus line. */
 function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {

@@ -1,32 +1,7 @@
 import type { Context, Hono } from "hono";
 import type { Env, ServerContext } from "../operation";
-import type { Member } from "../state";
-
-/** A small page of the app host, in the site's look. */
-export function viewPage(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="ja"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${title}</title>
-<style>
-body{margin:0;font-family:"Hiragino Sans","Noto Sans CJK JP",sans-serif;color:#555;background:#F2F2F2}
-main{margin:16px;padding:20px 16px;background:#fff;border-radius:8px;line-height:1.7;font-size:14px}
-h1{font-size:17px;margin:0 0 12px;color:#333}
-a.button{display:block;margin-top:20px;padding:12px;text-align:center;background:#F74361;color:#fff;text-decoration:none;border-radius:4px;font-weight:700}
-a.link{color:#1994DA}
-</style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
-}
-
-const escapeHtml = (text: string) =>
-  text.replace(
-    /[&<>"']/g,
-    (ch) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&#39;" })[ch] ?? ch,
-  );
-
-/** The member of the page's "session" query, checked against its "user_id". */
-function pageMember(c: Context<Env>, server: ServerContext): Member | undefined {
-  const member = server.state.memberOf(c.req.query("session"));
-  return member && member.id === c.req.query("user_id") ? member : undefined;
-}
+import { pageMember } from "../pageMember";
+import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
 
 function memberQuery(c: Context<Env>): string {
   const q = new URLSearchParams({
@@ -35,9 +10,6 @@ function memberQuery(c: Context<Env>): string {
   });
   return `?${q.toString()}`;
 }
-
-const notSignedIn = () =>
-  viewPage("ページを表示できません", "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>");
 
 /** The app-host web pages under "/view/" that the app opens in its web views. */
 export function registerViewPages(app: Hono<Env>, server: ServerContext): void {

@@ -2,7 +2,9 @@ import { type SyntheticEvent, useId, useState, useSyncExternalStore } from "reac
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
 import type { TextEditingController } from "./TextEditingController";
 
-export type KeyboardType = "text" | "number" | "emailAddress";
+export type KeyboardType = "text" | "number" | "phone" | "emailAddress";
+
+const INPUT_MODES = { text: "text", number: "numeric", phone: "tel", emailAddress: "email" } as const;
 
 const OUTLINE = "#999999";
 // The hint is smaller than the entered text; a placeholder can only be sized from a style sheet.
@@ -63,7 +65,7 @@ export function TextFieldComponent({
         onPaste={blockClipboard}
         onContextMenu={blockClipboard}
         type={obscureText ? "password" : keyboardType === "emailAddress" ? "email" : "text"}
-        inputMode={keyboardType === "number" ? "numeric" : keyboardType === "emailAddress" ? "email" : "text"}
+        inputMode={INPUT_MODES[keyboardType]}
         placeholder={hintText}
         autoCorrect={obscureText ? "off" : "on"}
         autoCapitalize="off"

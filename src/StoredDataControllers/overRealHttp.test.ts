@@ -1,31 +1,17 @@
 // Every controller that fetches, against the development server over real HTTP on loopback: the sample
 // data loads, and each fault ends in the state its controller gives it (never stuck loading).
-import type { AddressInfo } from "node:net";
-import { type ServerType, serve } from "@hono/node-server";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { createApp, type DevServer } from "../../server/app";
+import { beforeAll, describe, expect, it } from "vitest";
 import { weekBonus } from "../../server/data/content";
 import { demoMember } from "../../server/data/member";
 import type { Fault } from "../../server/faults";
 import { APIConfig } from "../network/APIConfig";
 import { UserAPI } from "../network/UserAPI";
+import { devServerOverHttp } from "../test/devServerOverHttp";
 import { setupTestPlatform } from "../test/testPlatform";
 import { createStoredDataController, type StoredData } from "./createStoredDataController";
 import type { RegistryName } from "./StoredDataController";
 
-let dev: DevServer;
-let server: ServerType;
-let host: string;
-
-beforeAll(async () => {
-  dev = createApp({ onSmsCode: () => {} });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: dev.app.fetch, hostname: "127.0.0.1", port: 0 }, () => resolve());
-  });
-  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const live = devServerOverHttp();
 
 /** The columns of the table, in order; "ok" is no fault. Key order matters, so not an object. */
 const FAULTS: ReadonlyArray<readonly [string, Fault | null]> = [
@@ -133,9 +119,9 @@ const LOADED: Partial<Record<RegistryName, (c: Controllers) => void>> = {
 
 /** Signs the demo member in, faults every operation of the table, and fetches all controllers at once. */
 async function loadAll(fault: Fault | null): Promise<StoredData> {
-  dev.faults.clear();
+  live.dev.faults.clear();
   const timeoutMs = fault?.kind === "hang" ? 150 : 5_000;
-  setupTestPlatform({ host, http: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs } });
+  setupTestPlatform({ host: live.host, http: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs } });
   expect(await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0)).toBe(
     true,
   );
@@ -143,7 +129,7 @@ async function loadAll(fault: Fault | null): Promise<StoredData> {
   if (fault) {
     for (const [, operation] of TABLE) {
       const [method, path] = operation.split(" ") as [string, string];
-      dev.faults.set(method, `/api/v2${path}`, fault);
+      live.dev.faults.set(method, `/api/v2${path}`, fault);
     }
   }
   await Promise.all(TABLE.map(([name]) => data.registry.controller(name)?.refleshAPI?.()));

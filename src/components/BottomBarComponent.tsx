@@ -21,7 +21,13 @@ import { ShoppingPage } from "./shopping/ShoppingPage";
 
 /** The "restart_page" name of each tab, by index. */
 export const TAB_PAGE_NAMES = ["index", "service", "shopping", "friend", "mypage", "search"] as const;
-const PAGE_OF_TAB: Record<string, number> = { service: 1, shopping: 2, friend: 3, mypage: 4, search: 5 };
+const PAGE_OF_TAB = new Map([
+  ["service", 1],
+  ["shopping", 2],
+  ["friend", 3],
+  ["mypage", 4],
+  ["search", 5],
+]);
 
 /** The tab chosen by "restart_page"; the key is consumed, unless a new member's welcome keeps home open. */
 export function takeRestartTab(): number {
@@ -29,7 +35,7 @@ export function takeRestartTab(): number {
   if (store.read("welcome_flg") === 1) return 0;
   const page = store.read("restart_page");
   store.remove("restart_page");
-  return typeof page === "string" ? (PAGE_OF_TAB[page] ?? 0) : 0;
+  return typeof page === "string" ? (PAGE_OF_TAB.get(page) ?? 0) : 0;
 }
 
 function readMember(): { name: string; point: number } {

@@ -5,6 +5,7 @@ import { AdsSiteJackDataController } from "../StoredDataControllers/AdsSiteJackD
 import { useDataController } from "../StoredDataControllers/StoredDataProvider";
 import { useController } from "../StoredDataControllers/useController";
 import { AppColors } from "../Utils/appStyle";
+import { ImageNetwork } from "../Utils/ImageNetwork";
 import { useMounted } from "../Utils/useMounted";
 import { TintedIcon } from "./TintedIcon";
 
@@ -83,7 +84,7 @@ function InfoBadge({ build }: { build: number }) {
 function ShellLogo({ onTap }: { onTap: () => void }) {
   const controller = useDataController(AdsSiteJackDataController);
   const { data } = useController(controller);
-  const src = data.hasTitle && data.hasLogo ? data.logo_img_url_sp : "/assets/svgs/logo.svg";
+  const siteJack = data.hasTitle && data.hasLogo;
   return (
     <button
       type="button"
@@ -91,7 +92,11 @@ function ShellLogo({ onTap }: { onTap: () => void }) {
       onClick={onTap}
       style={{ border: 0, background: "none", padding: 0, height: 40 }}
     >
-      <img src={src} alt="" height={32} style={{ display: "block" }} />
+      {siteJack ? (
+        <ImageNetwork url={data.logo_img_url_sp} />
+      ) : (
+        <img src="/assets/svgs/logo.svg" alt="" height={32} style={{ display: "block" }} />
+      )}
     </button>
   );
 }

@@ -27,6 +27,10 @@ describe("notificationAction", () => {
     ["/mypage", 4, true],
     ["/campaign", 0, false],
     ["/service/", 0, false],
+    // Outside input naming an object's own members finds no tab.
+    ["constructor", 0, false],
+    ["__proto__", 0, false],
+    ["toString", 0, false],
   ])("%s selects tab %i (holds the pickup back: %s)", async (link, tab, held) => {
     const shell = fakeShell();
     await notificationAction({ link }, shell);

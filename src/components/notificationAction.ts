@@ -1,7 +1,13 @@
 import { services } from "../platform/services";
 
 const DONT_OPEN_PICKUP_MS = 9_000;
-const TAB_OF_LINK: Record<string, number> = { "/service": 1, "/shopping": 2, "/friend": 3, "/mypage": 4 };
+// A Map: a link is outside input, and names such as "constructor" must find nothing.
+const TAB_OF_LINK = new Map([
+  ["/service", 1],
+  ["/shopping", 2],
+  ["/friend", 3],
+  ["/mypage", 4],
+]);
 
 /** Holds the daily pickup popup back for 9 seconds; each call schedules its own removal. */
 export function setDontOpenPidkup(): void {
@@ -31,7 +37,7 @@ export async function notificationAction(payload: Record<string, unknown>, shell
     const no = adNumberOfLink(link);
     if (no !== null) shell.pushAdDetail(no);
   }
-  const tab = TAB_OF_LINK[link];
+  const tab = TAB_OF_LINK.get(link);
   if (tab !== undefined) {
     setDontOpenPidkup();
     shell.selectTab(tab);

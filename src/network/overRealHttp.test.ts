@@ -1,35 +1,21 @@
 // The clients against the development server over real HTTP on loopback: statuses, time-outs, dropped
 // connections and unreadable replies as the network delivers them.
-import type { AddressInfo } from "node:net";
-import { type ServerType, serve } from "@hono/node-server";
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import { createApp, type DevServer } from "../../server/app";
+import { beforeEach, describe, expect, it } from "vitest";
 import { demoMember } from "../../server/data/member";
+import { devServerOverHttp } from "../test/devServerOverHttp";
 import { setupTestPlatform } from "../test/testPlatform";
 import { APIConfig } from "./APIConfig";
 import { SiteAPI } from "./SiteAPI";
 import { SMSAPI } from "./SMSAPI";
 import { UserAPI } from "./UserAPI";
 
-let dev: DevServer;
-let server: ServerType;
-let host: string;
+const live = devServerOverHttp();
 
-beforeAll(async () => {
-  dev = createApp({ onSmsCode: () => {} });
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: dev.app.fetch, hostname: "127.0.0.1", port: 0 }, () => resolve());
-  });
-  host = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => dev.faults.clear());
+beforeEach(() => live.dev.faults.clear());
 
 function platform(timeoutMs = 60_000, online = true) {
   return setupTestPlatform({
-    host,
+    host: live.host,
     http: { connectTimeoutMs: timeoutMs, receiveTimeoutMs: timeoutMs, isOnline: () => online },
   });
 }
@@ -67,7 +53,11 @@ describe("over real HTTP", () => {
     async (status, keys) => {
       const { store } = platform();
       await signIn();
-      dev.faults.set("GET", "/api/v2/user", { kind: "maintenance", status: status as 503 | 405, times: 1 });
+      live.dev.faults.set("GET", "/api/v2/user", {
+        kind: "maintenance",
+        status: status as 503 | 405,
+        times: 1,
+      });
       const failed = await UserAPI.headers(APIConfig.headers()).getUser();
       expect(failed.result).toBe(false);
       expect(typeof failed.data === "string" && failed.data.length > 0).toBe(true);
@@ -83,7 +73,7 @@ describe("over real HTTP", () => {
 
   it("writes no maintenance key on a 500", async () => {
     const { store } = platform();
-    dev.faults.set("GET", "/api/v2/user", { kind: "status", status: 500, times: 1 });
+    live.dev.faults.set("GET", "/api/v2/user", { kind: "status", status: 500, times: 1 });
     expect(await UserAPI.headers(APIConfig.headers()).getUser()).toEqual({ result: false, data: "" });
     expect(store.hasData("maintenance_mode")).toBe(false);
   });
@@ -93,7 +83,7 @@ describe("over real HTTP", () => {
     ["a hang past the time-out, with no network at all", false, {}],
   ])("classes %s by kind (daily first-start check)", async (_label, online, expected) => {
     platform(150, online);
-    dev.faults.set("POST", "/api/v2/user/check/daily_first_start", { kind: "hang", times: 1 });
+    live.dev.faults.set("POST", "/api/v2/user/check/daily_first_start", { kind: "hang", times: 1 });
     expect(await UserAPI.headers(APIConfig.headers()).dialogData()).toEqual(expected);
   });
 
@@ -105,24 +95,24 @@ describe("over real HTTP", () => {
   ])("turns %j into the status-code failure value", async (fault, expected) => {
     platform();
     await signIn();
-    dev.faults.set("POST", "/api/v2/top/parts/double_chance", { ...fault, times: 1 });
+    live.dev.faults.set("POST", "/api/v2/top/parts/double_chance", { ...fault, times: 1 });
     expect(await SiteAPI.headers(APIConfig.headers()).getTopDoubleChanceData()).toEqual(expected);
   });
 
   it("lets an undecryptable reply reach the caller as an error", async () => {
     platform();
-    dev.faults.set("POST", "/api/v2/campaign", { kind: "badData", times: 1 });
+    live.dev.faults.set("POST", "/api/v2/campaign", { kind: "badData", times: 1 });
     await expect(SiteAPI.headers(APIConfig.headers()).getCampaignList()).rejects.toThrow();
   });
 
   it("answers the certification texts by status and time-out", async () => {
     platform(150);
-    dev.faults.set("POST", "/api/v2/sms_certification", { kind: "status", status: 401, times: 1 });
+    live.dev.faults.set("POST", "/api/v2/sms_certification", { kind: "status", status: 401, times: 1 });
     expect(await SMSAPI.headers(APIConfig.headers()).checkSMSCode("09011112222", "0000")).toEqual({
       result: false,
       message: "認証コードが間違っています。",
     });
-    dev.faults.set("POST", "/api/v2/sms_certification", { kind: "hang", times: 1 });
+    live.dev.faults.set("POST", "/api/v2/sms_certification", { kind: "hang", times: 1 });
     expect(await SMSAPI.headers(APIConfig.headers()).checkSMSCode("09011112222", "0000")).toEqual({
       result: false,
       message: "通信に失敗しました。お時間をあけてお試しください。",

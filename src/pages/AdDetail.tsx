@@ -25,7 +25,8 @@ export function adDetailPath(no: number, isIntro: boolean): string {
 export function AdDetail({ no, isIntro = false }: { no: number; isIntro?: boolean }) {
   // biome-ignore lint/correctness/useExhaustiveDependencies: recorded once per opening of the page
   useEffect(() => {
-    void save(no);
+    // The recently checked list is a convenience: a preference store that fails must not break the page.
+    save(no).catch(() => {});
   }, []);
   return (
     <WebViewPage title="広告詳細" testId="ad-detail">

@@ -39,8 +39,8 @@ export function SignupTestPage() {
 
   useEffect(() => {
     // The first-run flow counts as done; no permission is asked here.
-    const timer = setTimeout(() => services().store.write("is_opened", true), OPENED_DELAY_MS);
-    return () => clearTimeout(timer);
+    // Not cancelled when the page goes away: a restart within the second must not lose the mark.
+    setTimeout(() => services().store.write("is_opened", true), OPENED_DELAY_MS);
   }, []);
 
   const decide = (url: string): NavigationDecision => {

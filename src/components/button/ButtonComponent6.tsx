@@ -1,16 +1,8 @@
 import { AppColors } from "../../Utils/appStyle";
-import { FlatButton } from "./FlatButton";
+import { FlatButton, type LabelButtonProps } from "./FlatButton";
 
 /** Square-cornered button, at least 200 × 30, regular white 12 label. */
-export function ButtonComponent6({
-  label,
-  backgroundColor,
-  onTap,
-}: {
-  label: string;
-  backgroundColor: string;
-  onTap?: (() => unknown) | null;
-}) {
+export function ButtonComponent6({ label, backgroundColor, onTap }: LabelButtonProps) {
   return (
     <FlatButton
       onTap={onTap}

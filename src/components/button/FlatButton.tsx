@@ -5,6 +5,13 @@ import { usePressed } from "../../Utils/usePressed";
 export const outline = "1px solid #CCCCCC";
 export const pill = 9999;
 
+/** The props of the family's labelled buttons whose callers choose only the background. */
+export interface LabelButtonProps {
+  label: string;
+  backgroundColor: string;
+  onTap?: (() => unknown) | null;
+}
+
 /**
  * The base of the button family: a flat text button with a press highlight, disabled (and dimmed)
  * when it has no tap handler.

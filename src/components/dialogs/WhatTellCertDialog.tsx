@@ -20,18 +20,6 @@ export function WhatTellCertDialog({ route }: { route: RouteHandle<string> }) {
       aria-label="電話番号認証とは"
       style={{ margin: 10, background: AppColors.white, borderRadius: 4, padding: 10, color: AppColors.text }}
     >
-      <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <button
-          type="button"
-          aria-label="閉じる"
-          onClick={() => route.pop()}
-          style={{ border: 0, background: "none", padding: 4, cursor: "pointer", lineHeight: 0 }}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-            <path d="M4 4 L16 16 M16 4 L4 16" stroke="#555555" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
-      </div>
       <div style={{ fontSize: 12, lineHeight: 1.5 }}>
         <p style={{ margin: 0 }}>
           電話番号認証は、指定の電話番号に電話をかけることで本人確認を行う機能です。
@@ -50,6 +38,18 @@ export function WhatTellCertDialog({ route }: { route: RouteHandle<string> }) {
           <li>・Wi-Fi環境のみで携帯電話をご利用の方</li>
         </ul>
         <p style={{ margin: 0 }}>※国際電話など認証できない番号もございます。</p>
+      </div>
+      <div style={{ display: "flex", justifyContent: "flex-end" }}>
+        <button
+          type="button"
+          aria-label="閉じる"
+          onClick={() => route.pop()}
+          style={{ border: 0, background: "none", padding: 4, cursor: "pointer", lineHeight: 0 }}
+        >
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
+            <path d="M4 4 L16 16 M16 4 L4 16" stroke="#555555" strokeWidth="2" strokeLinecap="round" />
+          </svg>
+        </button>
       </div>
     </div>
   );

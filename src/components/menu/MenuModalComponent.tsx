@@ -79,7 +79,11 @@ export function MenuModalComponent({ route }: { route: RouteHandle<boolean> }) {
   const tap = async (item: MenuItem) => {
     if (busy.current) return;
     busy.current = true;
-    route.pop(await runMenuItem(item));
+    try {
+      route.pop(await runMenuItem(item));
+    } finally {
+      busy.current = false;
+    }
   };
 
   const gap = (menuScreenWidth() - 330) / 4;

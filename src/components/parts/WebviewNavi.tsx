@@ -7,8 +7,9 @@ import { services } from "../../platform/services";
 import type { NavigationDecision, WebViewController } from "../../platform/webview/types";
 import { WebView } from "../../platform/webview/WebView";
 import { useRoute } from "../../routes/NavigatorContext";
-import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
-import { APP_BAR_HEIGHT } from "../LogoAppBar";
+import { AppColors } from "../../Utils/appStyle";
+import { BackAppBar } from "../BackAppBar";
+import { PushedPageFrame } from "../PushedPageFrame";
 import { NOT_FOUND_HTML } from "./NotFoundPage";
 import { memberQuery } from "./WebViewTemplateComponent";
 import {
@@ -112,45 +113,20 @@ export function WebViewNaviTemplateComponent({ url, parameter }: { url: string; 
 export function WebviewNavi({ url, title }: { url: string; title: string }) {
   const route = useRoute();
   return (
-    <div
-      data-testid="webview-navi"
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        fontFamily: FONT_FAMILY,
-      }}
+    <PushedPageFrame
+      testId="webview-navi"
+      appBar={
+        <BackAppBar
+          title={title}
+          onBack={() => route?.pop()}
+          color={NAVI_GREY}
+          titleSize={20}
+          titleWeight={400}
+        />
+      }
+      bodyBackground={WEB_VIEW_BACKGROUND}
     >
-      <header
-        style={{
-          height: APP_BAR_HEIGHT,
-          flex: "none",
-          display: "flex",
-          alignItems: "center",
-          gap: 8,
-          padding: "0 8px",
-          background: AppColors.white,
-          boxShadow: "0 1px 3px rgba(0, 0, 0, 0.12)",
-          position: "relative",
-          zIndex: 1,
-        }}
-      >
-        <button
-          type="button"
-          aria-label="戻る"
-          onClick={() => route?.pop()}
-          style={{ width: 40, height: 40, border: 0, background: "none", padding: 0 }}
-        >
-          <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill={NAVI_GREY} />
-          </svg>
-        </button>
-        <h1 style={{ fontSize: 20, fontWeight: 400, margin: 0, color: NAVI_GREY }}>{title}</h1>
-      </header>
-      <div style={{ flex: 1, position: "relative", background: WEB_VIEW_BACKGROUND, padding: 0 }}>
-        <WebViewNaviTemplateComponent url={url} parameter="" />
-      </div>
-    </div>
+      <WebViewNaviTemplateComponent url={url} parameter="" />
+    </PushedPageFrame>
   );
 }

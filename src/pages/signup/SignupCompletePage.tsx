@@ -39,7 +39,7 @@ export function SignupCompletePage() {
         <p style={body}>
           ルモラからのメールは
           <span style={{ color: AppColors.accent }}>「@{setting("VITE_SENDER_MAIL_DOMAIN")}」</span>
-          より送信しています。メールが受信できるよう設定をお願い致します。
+          {" より送信しています。メールが受信できるよう設定をお願い致します。"}
         </p>
       </div>
       <div style={{ marginTop: 20 }}>

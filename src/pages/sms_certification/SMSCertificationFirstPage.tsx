@@ -69,7 +69,7 @@ export function SMSCertificationFirstPage() {
       <div style={{ marginTop: 15 }}>
         <TextFieldComponent
           controller={tellController}
-          keyboardType="number"
+          keyboardType="phone"
           obscureText={false}
           enableInteractiveSelection
           hintText="例）09012345678"

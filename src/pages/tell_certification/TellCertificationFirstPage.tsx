@@ -74,7 +74,7 @@ export function TellCertificationFirstPage({ tell }: { tell: string }) {
       <div style={{ marginTop: 15 }}>
         <TextFieldComponent
           controller={tellController}
-          keyboardType="number"
+          keyboardType="phone"
           obscureText={false}
           enableInteractiveSelection
           hintText="例）09012345678"

@@ -1,5 +1,8 @@
 import { type ReactNode, useState } from "react";
-import { useWindowDataControllers } from "../StoredDataControllers/StoredDataProvider";
+import {
+  useStoredDataController,
+  useWindowDataControllers,
+} from "../StoredDataControllers/StoredDataProvider";
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
 import { MainteCheckModule } from "./MainteCheckModule";
 
@@ -27,11 +30,14 @@ export function StandInTabPage({
   children?: (index: number) => ReactNode;
 }) {
   const [index, setIndex] = useState(initialIndex);
-  useWindowDataControllers(PAGE_CONTROLLERS, [index]);
+  useWindowDataControllers(PAGE_CONTROLLERS);
+  const registry = useStoredDataController();
 
+  // A change of sub-tab loads the page's controllers first, then tells the tab.
   const select = (next: number) => {
     if (next === index) return;
     setIndex(next);
+    registry.InitDataControllerOnWindow(PAGE_CONTROLLERS);
     onSettled?.(next);
   };
 

@@ -144,3 +144,17 @@ test("a page's own script navigation is decided by the policy too", async ({ pag
   await expect(page.getByTestId("webview-navi")).toBeVisible();
   expect(rules.url()).toContain("/view/v1/webview_rules");
 });
+
+test("a framed page cannot send the app itself elsewhere", async ({ page }) => {
+  const rules = await openRulePage(page);
+  await rules.evaluate(() => {
+    try {
+      window.top!.location.href = "/view/v1/policy";
+    } catch {
+      // refused by the frame's sandbox
+    }
+  });
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe("/");
+  await expect(page.getByTestId("tab-shell")).toBeAttached();
+});

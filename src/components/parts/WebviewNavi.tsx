@@ -31,7 +31,11 @@ const NAVI_GREY = "#555555";
  */
 export function naviPageUrl(url: string, parameter: string): string {
   if (!sameOrigin(url, appBase())) return url;
-  return `${url}${url.includes("?") ? "&" : "?"}${memberQuery()}${parameter}`;
+  // Added after a fragment, the values would never reach the server.
+  const hashAt = url.indexOf("#");
+  const page = hashAt < 0 ? url : url.slice(0, hashAt);
+  const hash = hashAt < 0 ? "" : url.slice(hashAt);
+  return `${page}${page.includes("?") ? "&" : "?"}${memberQuery()}${parameter}${hash}`;
 }
 
 function checkNetwork(): boolean {

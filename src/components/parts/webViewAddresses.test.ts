@@ -43,6 +43,16 @@ describe("WebviewNavi's address", () => {
       `${APP}/view/v1/ad_review/site/7?page=2`,
       `${APP}/view/v1/ad_review/site/7?page=2&${signed}`,
     ],
+    [
+      "an app-host page with a fragment keeps the member values in its query",
+      `${APP}/view/v1/ad_review/detail/3#reviews`,
+      `${APP}/view/v1/ad_review/detail/3?${signed}#reviews`,
+    ],
+    [
+      "a question mark inside the fragment is no query",
+      `${APP}/view/v1/info/3#a?b`,
+      `${APP}/view/v1/info/3?${signed}#a?b`,
+    ],
     ["another host gets no member values", "https://evil.example/x", "https://evil.example/x"],
     ["an app-host lookalike neither", `${APP}.evil.example/x`, `${APP}.evil.example/x`],
   ])("%s", (_name, url, expected) => {

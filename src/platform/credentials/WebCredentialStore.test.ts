@@ -33,4 +33,16 @@ describe("protected credential storage", () => {
     await reader.init();
     expect(reader.peek("session")).toBeNull();
   });
+
+  it.each([
+    ["a null entry", '{"session":null}'],
+    ["a number entry", '{"session":5}'],
+    ["a list document", "[null]"],
+  ])("starts with nobody signed in on %s in the sealed document", async (_, text) => {
+    const storage = new MemoryStorage();
+    storage.setItem("secure", text);
+    const store = new WebCredentialStore(storage, "secure", createStore("cred-test-4", "keys"));
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.peek("session")).toBeNull();
+  });
 });

@@ -60,11 +60,14 @@ export class WebCredentialStore implements CredentialStore {
     return this.memory.get(name) ?? null;
   }
 
-  private loadSealed(): Record<string, string> {
+  private loadSealed(): Record<string, unknown> {
     try {
       // getItem itself throws when storage is refused.
       const parsed: unknown = JSON.parse(this.storage.getItem(this.documentKey) ?? "{}");
-      return parsed && typeof parsed === "object" ? (parsed as Record<string, string>) : {};
+      // A damaged document (a list, a value that is not text) must not stop the start-up.
+      return parsed && typeof parsed === "object" && !Array.isArray(parsed)
+        ? (parsed as Record<string, unknown>)
+        : {};
     } catch {
       return {};
     }
@@ -96,7 +99,8 @@ export class WebCredentialStore implements CredentialStore {
     return base64Encode(out);
   }
 
-  private async open(sealed: string): Promise<string | null> {
+  private async open(sealed: unknown): Promise<string | null> {
+    if (typeof sealed !== "string") return null;
     const bytes = base64Decode(sealed);
     if (!bytes || bytes.length < 13) return null;
     try {

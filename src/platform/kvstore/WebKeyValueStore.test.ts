@@ -27,6 +27,19 @@ describe("key-value store", () => {
     expect(storage.getItem("doc.damaged")).toBe("{not json");
   });
 
+  it("starts on a damaged document also when storage is too full to keep it aside", async () => {
+    const full = {
+      getItem: () => "{not json",
+      setItem: () => {
+        throw new Error("QuotaExceededError");
+      },
+      removeItem: () => {},
+    };
+    const store = new WebKeyValueStore(full, "doc");
+    await expect(store.init()).resolves.toBeUndefined();
+    expect(store.read("any")).toBeUndefined();
+  });
+
   it("tells a stored null apart from a missing key", async () => {
     const store = new WebKeyValueStore(new MemoryStorage());
     await store.init();

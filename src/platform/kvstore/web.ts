@@ -42,7 +42,11 @@ export class WebKeyValueStore implements KeyValueStore {
         this.doc = parsed as Record<string, Json>;
     } catch {
       // A damaged document is kept aside rather than overwritten, so nothing is silently lost.
-      this.storage.setItem(`${this.documentKey}.damaged`, text);
+      try {
+        this.storage.setItem(`${this.documentKey}.damaged`, text);
+      } catch {
+        // Storage full: the start-up goes on with an empty store all the same.
+      }
     }
   }
 

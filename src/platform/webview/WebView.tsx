@@ -121,6 +121,8 @@ export function WebView(props: WebViewProps) {
       ref={frameRef}
       title={props.title ?? "web"}
       referrerPolicy="no-referrer"
+      // Pages may run, submit forms and open windows, but never navigate the app itself away.
+      sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-modals allow-downloads"
       style={{
         border: 0,
         width: "100%",

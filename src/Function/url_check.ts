@@ -132,7 +132,6 @@ function pageRule(u: string, context: NavigationContext): NavigationDecision {
 function navigationCheck(request: NavigationRequest, context: NavigationContext): NavigationDecision {
   const u = request.url;
   const app = appBase();
-  const site = siteSettings.mobileSite;
   if (url_startWith(u, siteSettings.embedPlatformBase)) return "navigate";
   if (url_startWith(u, "data:text")) return "navigate";
   if (url_startWith(u, LOCAL_ASSET_SERVER)) return "navigate";
@@ -168,19 +167,25 @@ function navigationCheck(request: NavigationRequest, context: NavigationContext)
     pushAdDetail(context, u, false);
     return "prevent";
   }
+  return closingRules(u, context);
+}
+
+/**
+ * The last rules of both policies (this one and the detail page's): the earning page, my page, the friend
+ * tab's invitation URL, and everything else outside.
+ */
+export function closingRules(u: string, context: NavigationContext): "prevent" {
+  const app = appBase();
+  const site = siteSettings.mobileSite;
   if (u === `${site}/contents/research/` || u === `${site}/game/`) {
     pushPage(context, { kind: "every" });
-    return "prevent";
-  }
-  if (u === `${app}/my`) {
+  } else if (u === `${app}/my`) {
     restartWith(context, ["mypage"]);
-    return "prevent";
-  }
-  if (u === `${app}/friend_url_top`) {
+  } else if (u === `${app}/friend_url_top`) {
     restartWith(context, ["friend", 4, 3]);
-    return "prevent";
+  } else {
+    openOutside(u, context);
   }
-  openOutside(u, context);
   return "prevent";
 }
 

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { siteSettings } from "../configs/settings";
 import { url_launch } from "../Function/url_launch";
 import { TitleCardComponent } from "../Parts/TitleCardComponent";
@@ -8,6 +8,7 @@ import { useRestartApp } from "../run/RestartWidget";
 import { useStoredDataController } from "../StoredDataControllers/StoredDataProvider";
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
 import { useMounted } from "../Utils/useMounted";
+import { usePressGuard } from "../Utils/usePressGuard";
 import { signOut } from "./login/signOut";
 
 const rowStyle = {
@@ -49,16 +50,6 @@ function Gap({ height }: { height: number }) {
 }
 
 /** Runs a handler once at a time: taps while it runs are ignored. */
-function useOnceAtATime(handler: () => Promise<unknown>): () => void {
-  const busy = useRef(false);
-  return () => {
-    if (busy.current) return;
-    busy.current = true;
-    void handler().finally(() => {
-      busy.current = false;
-    });
-  };
-}
 
 /** The member links: version, site pages, sign-out (on request) and account cancellation. */
 export function DropDownMemberMenu({ showSignOut }: { showSignOut: boolean }) {
@@ -84,8 +75,10 @@ export function DropDownMemberMenu({ showSignOut }: { showSignOut: boolean }) {
   }, []);
 
   const open = (address: string) => () => url_launch.launch_wrap(address);
-  const onSignOut = useOnceAtATime(() => signOut(registry, restartApp));
-  const onCancel = useOnceAtATime(async () => {
+  const guardSignOut = usePressGuard();
+  const guardCancel = usePressGuard();
+  const onSignOut = guardSignOut(() => signOut(registry, restartApp));
+  const onCancel = guardCancel(async () => {
     const { accountCancelRoute } = await import("./account_cancel/AccountCancelComponent");
     const result = await navigator.push(accountCancelRoute());
     if (result !== undefined && live.current) restartApp();

@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useId, useState } from "
 import { APP_PACKAGE_ID } from "../configs/appInfo";
 import { setting } from "../configs/settings";
 import { url_launch } from "../Function/url_launch";
+import { DialogLayer } from "../Parts/DialogLayer";
 import { AppLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { services } from "../platform/services";
 import { useShowDialog } from "../routes/DialogHost";
@@ -99,17 +100,7 @@ const actionStyle: CSSProperties = {
 function UpdateDialogFrame({ actions }: { actions: ReactNode }) {
   const titleId = useId();
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        padding: "24px 40px",
-        pointerEvents: "none",
-      }}
-    >
+    <DialogLayer padding="24px 40px">
       <div
         role="dialog"
         aria-modal="true"
@@ -146,7 +137,7 @@ function UpdateDialogFrame({ actions }: { actions: ReactNode }) {
         </p>
         <div style={{ display: "flex" }}>{actions}</div>
       </div>
-    </div>
+    </DialogLayer>
   );
 }
 

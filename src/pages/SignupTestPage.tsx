@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
-import { EMPTY_HTML } from "../components/account_cancel/appHostPages";
 import { LogoAppBar } from "../components/LogoAppBar";
 import { NOT_FOUND_HTML } from "../components/parts/NotFoundPage";
+import { EMPTY_DOCUMENT } from "../components/parts/WebviewPlusComponent";
 import { FlavorConfig } from "../configs/FlavorConfig";
 import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
 import { siteSettings } from "../configs/settings";
@@ -78,7 +78,7 @@ export function SignupTestPage() {
           title="携帯電話会社の登録"
           onCreated={(controller) => {
             _controller.current = controller;
-            controller.loadHtmlString(EMPTY_HTML);
+            controller.loadHtmlString(EMPTY_DOCUMENT);
             controller.loadUrl(address);
           }}
           onNavigationRequest={(request) => decide(request.url)}

@@ -1,4 +1,4 @@
-import { isAppHostPage } from "../components/account_cancel/appHostPages";
+import { sameOrigin } from "../Function/url_segments";
 
 /** What the carrier-input web view does with an address. */
 export type CarrierNavigation = "restart" | "toSignIn" | "navigate" | "outside";
@@ -11,5 +11,5 @@ export function carrierNavigation(url: string, bases: { app: string; site: strin
   const path = url.split("?", 1)[0] ?? url;
   if (path.startsWith(`${bases.app}/view/`) && path.endsWith("/reflesh")) return "restart";
   if (path.startsWith(`${bases.site}/signup.php`)) return "toSignIn";
-  return isAppHostPage(url, bases.app) ? "navigate" : "outside";
+  return sameOrigin(url, bases.app) ? "navigate" : "outside";
 }

@@ -1,3 +1,4 @@
+import { setDontOpenPidkup } from "../components/notificationAction";
 import { AppLifecycle, type LifecycleMessage } from "../platform/lifecycle/AppLifecycle";
 import type { PushMessage } from "../platform/push/types";
 import { services } from "../platform/services";
@@ -6,7 +7,6 @@ import type { RouteTable } from "../routes/RouteStack";
 import { appRoutes } from "./appRoutes";
 import { FirstPageChoice } from "./FirstPageChoice";
 
-const DONT_OPEN_PICKUP_MS = 9_000;
 const TAB_LINKS = new Set(["/service", "/shopping", "/friend", "/mypage", "/passbook"]);
 
 /**
@@ -32,11 +32,9 @@ export class MyAppInstance {
     services().store.write("notificationdata", JSON.stringify(data));
   }
 
-  /** Holds the daily pick-up popup back for 9 seconds; each call schedules its own removal. */
+  /** Holds the daily pick-up popup back for 9 seconds, as the tab shell's push routing does. */
   static setDontOpenPidkup(): void {
-    const { store } = services();
-    store.write("dontOpenPickup", true);
-    setTimeout(() => store.remove("dontOpenPickup"), DONT_OPEN_PICKUP_MS);
+    setDontOpenPidkup();
   }
 }
 

@@ -2,6 +2,7 @@ import { useRef, useState } from "react";
 import { FlavorConfig } from "../../configs/FlavorConfig";
 import { siteSettings } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
+import { sameOrigin } from "../../Function/url_segments";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
 import { services } from "../../platform/services";
 import type { JavaScriptChannels, NavigationDecision, WebViewController } from "../../platform/webview/types";
@@ -9,7 +10,7 @@ import { WebView } from "../../platform/webview/WebView";
 import { useOverlay, useRoute } from "../../routes/NavigatorContext";
 import { useRestartApp } from "../../run/RestartWidget";
 import { NOT_FOUND_HTML } from "../parts/NotFoundPage";
-import { EMPTY_HTML, isAppHostPage } from "./appHostPages";
+import { EMPTY_DOCUMENT } from "../parts/WebviewPlusComponent";
 import { cancelNavigation } from "./cancelNavigation";
 
 /** The form's address with the member id and session; a full "https" address is kept as it is. */
@@ -59,11 +60,11 @@ function WebviewPlusComponent({ url }: { url: string }) {
     <WebView
       title="退会手続き"
       channels={channels}
-      trustsPage={(page) => isAppHostPage(page, app)}
+      trustsPage={(page) => sameOrigin(page, app)}
       style={{ background: "#F2F2F2" }}
       onCreated={(controller) => {
         _controller.current = controller;
-        controller.loadHtmlString(EMPTY_HTML);
+        controller.loadHtmlString(EMPTY_DOCUMENT);
         controller.loadUrl(url);
       }}
       onNavigationRequest={(request) => decide(request.url)}

@@ -1,4 +1,4 @@
-import { isAppHostPage } from "./appHostPages";
+import { sameOrigin } from "../../Function/url_segments";
 
 /** What the cancellation web view does with an address once the phone is known to be online. */
 export type CancelNavigation = "outside" | "finish" | "navigate";
@@ -16,5 +16,5 @@ export interface CancelBases {
 export function cancelNavigation(url: string, bases: CancelBases): CancelNavigation {
   if (url.startsWith(bases.site) || url.startsWith(bases.siteMain)) return "outside";
   if (url.endsWith("/reflesh")) return "finish";
-  return isAppHostPage(url, bases.app) ? "navigate" : "outside";
+  return sameOrigin(url, bases.app) ? "navigate" : "outside";
 }

@@ -1,3 +1,4 @@
+import { DialogLayer } from "../../Parts/DialogLayer";
 import type { RouteHandle } from "../../routes/RouteStack";
 import { FONT_FAMILY } from "../../Utils/appStyle";
 
@@ -6,16 +7,7 @@ const textStyle = { fontFamily: FONT_FAMILY, fontSize: 14 } as const;
 /** Asks before the app closes; true to close. */
 export function QuitDialog({ route }: { route: RouteHandle<boolean> }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <DialogLayer>
       <div
         role="dialog"
         aria-labelledby="quit-title"
@@ -53,6 +45,6 @@ export function QuitDialog({ route }: { route: RouteHandle<boolean> }) {
           ))}
         </div>
       </div>
-    </div>
+    </DialogLayer>
   );
 }

@@ -1,8 +1,8 @@
 import { siteSettings } from "../../configs/settings";
 import {
   appBase,
+  closingRules,
   type NavigationContext,
-  openOutside,
   popCurrent,
   pushAdDetail,
   pushPage,
@@ -16,7 +16,6 @@ const TROPHY_PAGES = ["/my/trophy", "/my/trophy/modal", "/my/trophy/list", "/my/
 /** The pushed detail page's own rules, after its offline checks. */
 export function webviewNaviCheck(u: string, context: NavigationContext): NavigationDecision {
   const app = appBase();
-  const site = siteSettings.mobileSite;
   if (url_startWith(u, `${app}/view/v1/my/book/inquiry_bridge/my_book_kickback.php`)) {
     popCurrent(context);
     return "prevent";
@@ -43,18 +42,5 @@ export function webviewNaviCheck(u: string, context: NavigationContext): Navigat
     restartWith(context);
     return "prevent";
   }
-  if (u === `${site}/contents/research/` || u === `${site}/game/`) {
-    pushPage(context, { kind: "every" });
-    return "prevent";
-  }
-  if (u === `${app}/my`) {
-    restartWith(context, ["mypage"]);
-    return "prevent";
-  }
-  if (u === `${app}/friend_url_top`) {
-    restartWith(context, ["friend", 4, 3]);
-    return "prevent";
-  }
-  openOutside(u, context);
-  return "prevent";
+  return closingRules(u, context);
 }

@@ -1,6 +1,6 @@
 import { AppColors } from "../../Utils/appStyle";
+import { usePressGuard } from "../../Utils/usePressGuard";
 import { GuardedActionButton } from "./GuardedActionButton";
-import { usePressGuard } from "./usePressGuard";
 
 /** Cards 1 and 2's buttons: "次へ" (mode 1), and in edit mode also "修正完了" (mode 2). */
 export function ButtonArea({

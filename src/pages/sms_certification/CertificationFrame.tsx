@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { AppPage } from "../../components/AppPage";
 import { LogoAppBar } from "../../components/LogoAppBar";
+import { DialogLayer } from "../../Parts/DialogLayer";
 import { StepperComponent } from "../../Parts/StepperComponent";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
@@ -86,18 +87,9 @@ export function TextLink({ label, color, onTap }: { label: string; color: string
 /** Centres a dialog's card; taps beside it reach the barrier, which closes the dialog. */
 export function CenteredDialog({ children }: { children: ReactNode }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-        pointerEvents: "none",
-      }}
-    >
+    <DialogLayer>
       <div style={{ pointerEvents: "auto", width: "100%" }}>{children}</div>
-    </div>
+    </DialogLayer>
   );
 }
 

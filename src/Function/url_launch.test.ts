@@ -13,6 +13,11 @@ describe("url_launch.launch_wrap", () => {
     ["data:text/html,<script>1</script>", false],
     ["file:///etc/passwd", false],
     ["blob:https://example.invalid/1", false],
+    ["line://ti/p/@lumora", true],
+    ["HTTP://example.invalid/", true],
+    ["intent://scan/#Intent;scheme=zxing;end", false],
+    ["market://details?id=x", false],
+    ["ftp://example.invalid/x", false],
     ["not an address", false],
   ])("%s opened outside: %s", (address, opened) => {
     const platform = setupTestPlatform();

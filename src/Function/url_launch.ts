@@ -1,7 +1,8 @@
 import { services } from "../platform/services";
 
-// In a browser these would run in the app's own origin, so they are never opened.
-const REFUSED_SCHEMES = new Set(["javascript:", "data:", "file:", "blob:"]);
+// Web pages, mail, the dialer and the messenger app (which the web views hand over). Anything else
+// could run in the app's own origin or start an unknown handler, so it is never opened.
+const OPENED_SCHEMES = new Set(["http:", "https:", "mailto:", "tel:", "line:"]);
 
 export const url_launch = {
   /** Hands the address to an external application and returns at once; the outcome is not reported. */
@@ -12,7 +13,7 @@ export const url_launch = {
     } catch {
       return;
     }
-    if (REFUSED_SCHEMES.has(url.protocol)) return;
+    if (!OPENED_SCHEMES.has(url.protocol)) return;
     try {
       services().urlOpener.open(url);
     } catch {

@@ -1,0 +1,64 @@
+import AxeBuilder from "@axe-core/playwright";
+import { expect, type Page } from "@playwright/test";
+
+/** What lies outside the viewport without scrolling, read from the boxes the page draws. */
+export async function layoutFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const faults: string[] = [];
+    const width = window.innerWidth;
+    const root = document.documentElement;
+    // A page wider than the phone scrolls sideways: whatever sits past the edge is out of reach.
+    if (root.scrollWidth > width + 1) faults.push(`page is ${root.scrollWidth}px wide, viewport ${width}px`);
+    const describe = (el: Element): string => {
+      const name =
+        el.getAttribute("aria-label") ||
+        el.getAttribute("data-testid") ||
+        (el.textContent ?? "").trim().slice(0, 30) ||
+        el.getAttribute("name") ||
+        "";
+      return `${el.tagName.toLowerCase()}${name ? ` "${name}"` : ""}`;
+    };
+    const inSidewaysScroller = (el: Element): boolean => {
+      for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+        const overflow = getComputedStyle(a).overflowX;
+        if ((overflow === "auto" || overflow === "scroll") && a.scrollWidth > a.clientWidth) return true;
+      }
+      return false;
+    };
+    const controls = document.querySelectorAll(
+      'button, a[href], input:not([type="hidden"]), select, textarea, [role="button"], [role="link"], [role="tab"]',
+    );
+    for (const el of controls) {
+      const box = el.getBoundingClientRect();
+      if (box.width === 0 || box.height === 0) continue;
+      const style = getComputedStyle(el);
+      if (style.visibility === "hidden" || Number(style.opacity) === 0) continue;
+      if (el.closest("[aria-hidden=true], [inert]")) continue;
+      // Below the fold is fine (the page scrolls there); sideways only inside a strip that scrolls
+      // sideways. Anything else past the edge (a clipped bar, a carousel's live slide) is unreachable.
+      if ((box.left < -1 || box.right > width + 1) && !inSidewaysScroller(el)) {
+        faults.push(`${describe(el)} spans ${Math.round(box.left)}..${Math.round(box.right)} of ${width}px`);
+      }
+    }
+    return faults;
+  });
+}
+
+/** Accessibility violations of impact serious or critical, one line each. */
+export async function accessibilityFaults(page: Page): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === "serious" || v.impact === "critical")
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${n.target.join(" ")} — ${v.help}`));
+}
+
+/**
+ * Every screen a test reaches: nothing wider than the phone, every control inside it, and no serious
+ * accessibility fault. Call it once the screen has settled.
+ */
+export async function checkScreen(page: Page, screen = ""): Promise<void> {
+  const layout = await layoutFaults(page);
+  expect(layout, `layout of ${screen || page.url()}`).toEqual([]);
+  const a11y = await accessibilityFaults(page);
+  expect(a11y, `accessibility of ${screen || page.url()}`).toEqual([]);
+}

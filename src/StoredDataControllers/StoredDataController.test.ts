@@ -1,8 +1,38 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { createStoredDataController } from "./createStoredDataController";
-import { REGISTRY_NAMES, StoredDataController } from "./StoredDataController";
+import { StoredDataController } from "./StoredDataController";
 import { type FakeSite, settle, setupFakeSite } from "./testing/fakeSite";
 import * as s from "./testing/samples";
+
+// The registration order written out on its own, so that a row moved in the code cannot move here too.
+const REGISTRATION_ORDER = [
+  "ClassicServiceSiteDataController",
+  "UpdateVersionDataController",
+  "PickUpDataController",
+  "TabDataController",
+  "WeekBonusDataController",
+  "DailyFirstStartDataController",
+  "AdBannerDataController",
+  "RankingDataController",
+  "NewArrivalDataController",
+  "TopOfficialDataController",
+  "TopTextController",
+  "CampaignDataController",
+  "TopListSaleController",
+  "EventChallengeController",
+  "EventLotteryBonusController",
+  "ShopingListSaleController",
+  "ShopingStapleDataController",
+  "ServicePickupController",
+  "FriendIntroduceController",
+  "RewardAdhistoryDataController",
+  "RewardAdRemainController",
+  "HealthDataController",
+  "HealthHistoryDataController",
+  "AdsSiteJackDataController",
+  "DoubleChanceDataController",
+  "UserDirectInfoMessageListDataController",
+];
 
 let site: FakeSite;
 beforeEach(() => {
@@ -12,7 +42,7 @@ beforeEach(() => {
 describe("StoredDataController registration", () => {
   it("registers the 26 controllers in registration order, two under names of their own", () => {
     const { registry, controllers } = createStoredDataController();
-    expect(registry.names()).toEqual([...REGISTRY_NAMES]);
+    expect(registry.names()).toEqual(REGISTRATION_ORDER);
     expect(registry.names()).toHaveLength(26);
     expect(registry.controller("CampaignDataController")).toBe(controllers.CampaignListController);
     expect(registry.controller("DoubleChanceDataController")).toBe(controllers.DoubleChanceController);
@@ -120,7 +150,7 @@ describe("StoredDataController reset at sign-out", () => {
     expect(controllers.PickUpDataController.value.hidden).toBe(false);
     // The plain holders publish nothing; every other controller once, one after the other.
     expect(order).toEqual(
-      REGISTRY_NAMES.filter((n) => n !== "UpdateVersionDataController" && n !== "TabDataController"),
+      REGISTRATION_ORDER.filter((n) => n !== "UpdateVersionDataController" && n !== "TabDataController"),
     );
     registry.InitDataControllerOnWindow(["CampaignDataController"]);
     await settle();

@@ -79,6 +79,8 @@ export function StandInTabPage({
           key={label}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}
+          // A region that scrolls is reachable by keyboard too.
+          tabIndex={0}
           style={{
             position: "absolute",
             top: 42,

@@ -79,7 +79,7 @@ export function StandInTabPage({
           key={label}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}
-          // A region that scrolls is reachable by keyboard too.
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a panel that scrolls must be reachable by keyboard
           tabIndex={0}
           style={{
             position: "absolute",

@@ -1,4 +1,5 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
+import { checkScreen } from "./checks";
 import { readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
 
 const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
@@ -17,6 +18,12 @@ async function captureOpened(page: Page): Promise<void> {
 
 const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
+/** A screen the test has reached: its screenshot, then the layout and accessibility check. */
+async function reached(page: Page, name: string): Promise<void> {
+  await snapshot(page, name);
+  await checkScreen(page, name);
+}
+
 function appFrame(page: Page, path: string): Frame {
   const frame = page.frames().find((f) => f.url().includes(path));
   if (!frame) throw new Error(`no frame shows ${path}`);
@@ -27,13 +34,13 @@ function appFrame(page: Page, path: string): Frame {
 async function openRulePage(page: Page): Promise<Frame> {
   await page.getByRole("button", { name: "お知らせ" }).click();
   await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
-  const info = appFrame(page, "/view/v1/info");
-  // Sent there from outside the page (the page's own navigations would be decided by the policy).
-  const search = new URL(info.url()).search;
-  await info.goto(new URL(`/view/v1/webview_rules${search}`, info.url()).href);
-  const rules = page.frameLocator("iframe");
-  await expect(rules.getByText("リンクの確認")).toBeVisible();
-  return appFrame(page, "/view/v1/webview_rules");
+  // The policy lets the notices page follow a page under "/view/v1/contents".
+  await appFrame(page, "/view/v1/info").evaluate(() => {
+    location.href = `/view/v1/contents/webview_rules${location.search}`;
+  });
+  await expect(page.frameLocator("iframe").getByText("リンクの確認")).toBeVisible();
+  await reached(page, "webview-rules");
+  return appFrame(page, "/view/v1/contents/webview_rules");
 }
 
 test.beforeEach(async ({ page }) => {
@@ -43,6 +50,7 @@ test.beforeEach(async ({ page }) => {
   await page.goto("/");
   await signIn(page);
   await expect(page.getByTestId("tab-shell")).toBeVisible();
+  await reached(page, "webview-start-shell");
 });
 
 test("an app-host page opens with the member id and session; its links follow the policy", async ({
@@ -53,26 +61,25 @@ test("an app-host page opens with the member id and session; its links follow th
   const address = new URL(appFrame(page, "/view/v1/info").url());
   expect(address.searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
   expect(address.searchParams.get("session")).toMatch(/.+/);
-  await snapshot(page, "webview-info");
+  await reached(page, "webview-info");
   await page.getByRole("button", { name: "戻る" }).click();
   await expect(page.locator("iframe")).toHaveCount(0);
 
   const rules = await openRulePage(page);
   const links = page.frameLocator("iframe");
-  await snapshot(page, "webview-rules");
 
   await links.getByRole("link", { name: "外部のページ" }).click();
   await expect.poll(() => opened(page)).toEqual([OUTSIDE_PAGE]);
   await links.getByRole("link", { name: "ご利用ガイド" }).click();
   await expect.poll(() => opened(page)).toContain(`${new URL(page.url()).origin}/sp/guide`);
-  expect(rules.url()).toContain("/view/v1/webview_rules");
+  expect(rules.url()).toContain("/view/v1/contents/webview_rules");
 
   await links.getByRole("link", { name: "広告 1001" }).click();
   await expect(page.getByTestId("ad-detail")).toBeVisible();
   await expect(
     page.getByTestId("ad-detail").frameLocator("iframe").locator("[data-ad-no='1001']"),
   ).toBeVisible();
-  await snapshot(page, "webview-ad-detail");
+  await reached(page, "webview-ad-detail");
   await page.getByTestId("ad-detail").getByRole("button", { name: "戻る" }).click();
   await expect(page.getByTestId("ad-detail")).toHaveCount(0);
   await expect(page.locator("iframe")).toHaveCount(1);
@@ -83,13 +90,14 @@ test("an app-host page opens with the member id and session; its links follow th
   await expect(page.getByTestId("webview-navi").getByText("詳細")).toBeVisible();
   const navi = appFrame(page, "/view/v1/webview_channels");
   expect(new URL(navi.url()).searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
-  await snapshot(page, "webview-navi");
+  await reached(page, "webview-navi");
   await page.getByTestId("webview-navi").getByRole("button", { name: "戻る" }).click();
   await expect(page.locator("iframe")).toHaveCount(1);
 
   await links.getByRole("link", { name: "再起動" }).click();
   await expect(page.getByTestId("tab-shell")).toBeVisible();
   await expect(page.locator("iframe")).toHaveCount(0);
+  await reached(page, "webview-restarted-shell");
 });
 
 test("the clipboard channel answers an app-host page and not a data: page", async ({ page }) => {
@@ -97,7 +105,7 @@ test("the clipboard channel answers an app-host page and not a data: page", asyn
   const links = page.frameLocator("iframe");
   await links.getByRole("button", { name: "コピー" }).click();
   await expect(page.getByText("クリップボードにコピーしました")).toBeVisible();
-  await snapshot(page, "webview-clipboard-toast");
+  await reached(page, "webview-clipboard-toast");
   await expect(page.getByText("クリップボードにコピーしました")).toHaveCount(0, { timeout: 5_000 });
 
   await links.getByRole("link", { name: "dataページ" }).click();
@@ -108,7 +116,7 @@ test("the clipboard channel answers an app-host page and not a data: page", asyn
   await page.waitForTimeout(800);
   await expect(page.getByText("クリップボードにコピーしました")).toHaveCount(0);
   expect((await readStore(page)).maintenance_mode).toBeUndefined();
-  await snapshot(page, "webview-data-page");
+  await reached(page, "webview-data-page");
 });
 
 test("maintenanceRestart with the member request answering 503 leads to the maintenance page", async ({
@@ -120,7 +128,7 @@ test("maintenanceRestart with the member request answering 503 leads to the main
   await expect(page.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
   const stored = await readStore(page);
   expect([stored.maintenance_mode, stored.maintenance_status]).toEqual(["1", "503"]);
-  await snapshot(page, "webview-maintenance");
+  await reached(page, "webview-maintenance");
 });
 
 test("offline, a link shows the offline toast and the page stays", async ({ page, context }) => {
@@ -128,8 +136,8 @@ test("offline, a link shows the offline toast and the page stays", async ({ page
   await context.setOffline(true);
   await page.frameLocator("iframe").getByRole("link", { name: "広告 1001" }).click();
   await expect(page.getByText("ネットワーク接続がありません")).toBeVisible();
-  await snapshot(page, "webview-offline-toast");
-  expect(rules.url()).toContain("/view/v1/webview_rules");
+  await reached(page, "webview-offline-toast");
+  expect(rules.url()).toContain("/view/v1/contents/webview_rules");
   await expect(page.getByTestId("ad-detail")).toHaveCount(0);
   await expect(page.locator("iframe")).toHaveCount(1);
   await expect(page.getByText("ネットワーク接続がありません")).toHaveCount(0, { timeout: 5_000 });
@@ -142,7 +150,8 @@ test("a page's own script navigation is decided by the policy too", async ({ pag
     location.href = "/view/v1/webview_channels";
   });
   await expect(page.getByTestId("webview-navi")).toBeVisible();
-  expect(rules.url()).toContain("/view/v1/webview_rules");
+  expect(rules.url()).toContain("/view/v1/contents/webview_rules");
+  await reached(page, "webview-navi-from-script");
 });
 
 test("a framed page cannot send the app itself elsewhere", async ({ page }) => {
@@ -157,4 +166,59 @@ test("a framed page cannot send the app itself elsewhere", async ({ page }) => {
   await page.waitForTimeout(500);
   expect(new URL(page.url()).pathname).toBe("/");
   await expect(page.getByTestId("tab-shell")).toBeAttached();
+  await reached(page, "webview-top-navigation-refused");
+});
+
+for (const [label, target, shot] of [
+  ["外部へ移動", "https://evil.example/", "webview-not-found-after-outside"],
+  ["アプリのページへ移動", "/view/v1/webview_channels", "webview-not-found-after-app-page"],
+]) {
+  test(`a data page that sends the frame elsewhere by itself (${target}) gets the not-found page`, async ({
+    page,
+  }) => {
+    await openRulePage(page);
+    await page.frameLocator("iframe").getByRole("link", { name: "dataページ" }).click();
+    await expect.poll(() => page.frames().some((f) => f.url().startsWith("data:text/html"))).toBe(true);
+    const data = page.frames().find((f) => f.url().startsWith("data:text/html"));
+    // The data page is of no origin of ours: the bridge cannot see this, and no decision is asked.
+    await data?.getByRole("button", { name: label }).click();
+    const frame = page.frameLocator("iframe");
+    await expect(frame.getByText("Page Not Found")).toBeVisible();
+    await expect(frame.getByText("お探しのページが見つかりませんでした。")).toBeVisible();
+    expect(page.frames().some((f) => f.url().includes(target))).toBe(false);
+    await expect(page.getByTestId("webview-navi")).toHaveCount(0);
+    await reached(page, shot);
+  });
+}
+
+test("an unknown app-host path is a page of its own, not the app, in a web view and in the browser", async ({
+  page,
+}) => {
+  const requests: string[] = [];
+  page.on("request", (request) => requests.push(request.url()));
+  await page.getByRole("button", { name: "お知らせ" }).click();
+  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  const info = appFrame(page, "/view/v1/info");
+  requests.length = 0;
+  // Followed inside the web view by the policy (a page under "/view/v1/contents").
+  await info.evaluate(() => {
+    location.href = "/view/v1/contents/no_such_page";
+  });
+  const frame = page.frameLocator("iframe");
+  await expect(frame.getByText("お探しのページは見つかりませんでした。")).toBeVisible();
+  await expect(frame.locator("#root")).toHaveCount(0);
+  await page.waitForTimeout(500);
+  // The page and nothing else: no app booting inside the frame.
+  expect(requests.filter((url) => !url.startsWith("data:"))).toEqual([
+    expect.stringContaining("/view/v1/contents/no_such_page"),
+  ]);
+  await reached(page, "webview-unknown-path");
+
+  const response = await page.goto("/guide");
+  expect(response?.status()).toBe(404);
+  await expect(page.getByRole("heading", { name: "ページが見つかりません" })).toBeVisible();
+  await expect(page.locator("#root")).toHaveCount(0);
+  expect(await page.locator("html").getAttribute("lang")).toBe("ja");
+  await expect(page).toHaveTitle("ページが見つかりません");
+  await reached(page, "dev-server-not-found");
 });

@@ -1,5 +1,5 @@
 import { Hono } from "hono";
-import { serveBuiltApp } from "./builtApp";
+import { isApiPath, serveBuiltApp } from "./builtApp";
 import { FaultTable } from "./faults";
 import { type Env, registerOperations, type ServerContext } from "./operation";
 import { responseKey } from "./responseKey";
@@ -16,6 +16,7 @@ import { siteMemberOperations } from "./routes/siteMemberOperations";
 import { registerTabPages } from "./routes/tabPages";
 import { registerViewPages } from "./routes/viewPages";
 import { DevState } from "./state";
+import { notFoundPage } from "./viewTemplate";
 
 export interface DevServerOptions {
   /** The response key; by default VITE_RESPONSE_KEY. */
@@ -60,7 +61,12 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerSignupPages(app, server);
   registerTabPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
-  app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
+  // API callers read JSON; anything else is a page of the app host and gets a page.
+  app.notFound((c) =>
+    isApiPath(c.req.path)
+      ? c.json({ status: "error", message: "not found" }, 404)
+      : c.html(notFoundPage(), 404),
+  );
   app.onError((error, c) => {
     console.error(error);
     return c.json({ status: "error", message: "サーバーでエラーが発生しました。" }, 500);

@@ -15,10 +15,29 @@ body{margin:0;font-family:"Hiragino Sans","Noto Sans CJK JP",sans-serif;color:#5
 main{margin:16px;padding:20px 16px;background:#fff;border-radius:8px;line-height:1.7;font-size:14px}
 h1{font-size:17px;margin:0 0 12px;color:#333}
 a.button{display:block;margin-top:20px;padding:12px;text-align:center;background:#F74361;color:#fff;text-decoration:none;border-radius:4px;font-weight:700}
-a.link{color:#1994DA}
+a.link,summary{color:#1994DA}
+details{margin:12px 0}
 </style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;
 }
 
-/** The page shown when the page's member is not signed in. */
-export const notSignedIn = () =>
-  viewPage("ページを表示できません", "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>");
+/**
+ * The page shown when the page's member is not signed in: a visitor who sent no session is asked to sign
+ * in; a session the server does not know has expired.
+ */
+export const notSignedIn = (session: string | undefined) =>
+  session
+    ? viewPage(
+        "ページを表示できません",
+        "<p>ログインの有効期限が切れました。アプリを再起動してください。</p>",
+      )
+    : viewPage(
+        "ログインが必要です",
+        "<p>このページを表示するにはログインが必要です。ログインしてからもう一度お試しください。</p>",
+      );
+
+/** The app host's answer to an address it does not have. */
+export const notFoundPage = () =>
+  viewPage(
+    "ページが見つかりません",
+    "<p>お探しのページは見つかりませんでした。アドレスをご確認ください。</p>",
+  );

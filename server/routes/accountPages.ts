@@ -1,9 +1,9 @@
 import type { Context, Hono } from "hono";
 import { demoMember } from "../data/member";
 import type { Env, ServerContext } from "../operation";
-import { pageMember } from "../pageMember";
+import { notSignedInReply, pageMember } from "../pageMember";
 import type { Member } from "../state";
-import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
+import { escapeHtml, viewPage } from "../viewTemplate";
 
 // Members whose carrier is not on record. A reset makes new member objects, so it forgets them too.
 const carrierMissing = new WeakSet<Member>();
@@ -56,7 +56,7 @@ export function registerAccountPages(app: Hono<Env>, server: ServerContext): voi
 
   app.get("/view/v2/login/carrier_input", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     return c.html(
       viewPage(
         "携帯電話会社の登録",
@@ -72,7 +72,7 @@ ${choices("carrier", CARRIERS)}
 
   app.get("/view/v2/login/carrier_input/save", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     carrierMissing.delete(member);
     return c.html(
       viewPage(
@@ -85,7 +85,7 @@ ${choices("carrier", CARRIERS)}
 
   app.get("/view/v1/cancel_form", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     return c.html(
       viewPage(
         "退会手続き",
@@ -102,7 +102,7 @@ ${choices("reason", CANCEL_REASONS)}
 
   app.get("/view/v1/cancel_form/confirm", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     return c.html(
       viewPage(
         "退会内容の確認",
@@ -115,7 +115,7 @@ ${choices("reason", CANCEL_REASONS)}
 
   app.get("/view/v1/cancel_form/complete", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     server.state.endSession(c.req.query("session") ?? "");
     server.state.members.delete(member.no);
     return c.html(

@@ -15,14 +15,25 @@ const CHANNEL_BUTTONS = [
   channelButton("maintenanceRestart", "1", "メンテナンス"),
 ].join("\n");
 
-// The same buttons in a page of no origin of ours: the app must not answer them.
-const DATA_PAGE = `data:text/html;charset=utf-8,${encodeURIComponent(
-  `<!doctype html><meta charset="utf-8"><body>${CHANNEL_BUTTONS}</body>`,
-)}`;
+/** A button that sends the frame elsewhere by script, where no decision of the app can see it. */
+const leaveButton = (target: string, label: string) =>
+  `<p><button type="button" onclick="location.href = '${target}'">${label}</button></p>`;
+
+/**
+ * The same buttons in a page of no origin of ours: the app must not answer them, and whatever the page
+ * loads by itself must not stay in the web view.
+ */
+const dataPage = (origin: string) =>
+  `data:text/html;charset=utf-8,${encodeURIComponent(
+    `<!doctype html><html lang="ja"><meta charset="utf-8"><title>dataページ</title><body>${CHANNEL_BUTTONS}
+${leaveButton("https://evil.example/", "外部へ移動")}
+${leaveButton(`${origin}/view/v1/webview_channels`, "アプリのページへ移動")}</body></html>`,
+  )}`;
 
 /** App-host pages of our own whose links and buttons exercise the web views' URL policy and channels. */
 export function registerShellPages(app: Hono<Env>, _server: ServerContext): void {
-  app.get("/view/v1/webview_rules", (c) =>
+  // Under "/view/v1/contents", which the app-wide policy lets a web view follow.
+  app.get("/view/v1/contents/webview_rules", (c) =>
     c.html(
       viewPage(
         "リンクの確認",
@@ -31,7 +42,7 @@ export function registerShellPages(app: Hono<Env>, _server: ServerContext): void
 <li><a class="link" href="/guide">ご利用ガイド</a></li>
 <li><a class="link" href="/ad/1001">広告 1001</a></li>
 <li><a class="link" href="/view/v1/webview_channels">チャンネル</a></li>
-<li><a class="link" href="${DATA_PAGE}">dataページ</a></li>
+<li><a class="link" href="${dataPage(new URL(c.req.url).origin)}">dataページ</a></li>
 <li><a class="link" href="/reflesh">再起動</a></li>
 <li><a class="link" href="/pop">閉じる</a></li>
 </ul>

@@ -1,12 +1,12 @@
 import type { Context, Hono } from "hono";
 import { siteByNo } from "../data/sites";
 import type { Env, ServerContext } from "../operation";
-import { pageMember } from "../pageMember";
-import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
+import { notSignedInReply, pageMember } from "../pageMember";
+import { escapeHtml, viewPage } from "../viewTemplate";
 
 /** An ad's detail page; the invitation variant adds the friend's bonus line. */
 function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {
-  if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+  if (!pageMember(c, server)) return notSignedInReply(c);
   const no = Number(c.req.param("no"));
   const site = Number.isInteger(no) ? siteByNo(no) : undefined;
   if (!site) return c.html(viewPage("広告が見つかりません", "<p>この広告は掲載を終了しました。</p>"), 404);
@@ -26,7 +26,7 @@ ${intro ? "<p>お友達紹介からのご利用で、紹介ボーナスが加算
 export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
   app.get("/view/v1/info", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     const items = member.directMessages
       .map((m) => `<li><strong>${escapeHtml(m.title)}</strong><br>${escapeHtml(m.message)}</li>`)
       .join("");
@@ -35,7 +35,7 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
 
   app.get("/view/v1/info/mail/:no", (c) => {
     const member = pageMember(c, server);
-    if (!member) return c.html(notSignedIn(), 401);
+    if (!member) return notSignedInReply(c);
     const no = Number(c.req.param("no"));
     if (no === 0 && c.req.query("exception_type") === "last_access_mobi") {
       return c.html(
@@ -49,7 +49,7 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
   });
 
   app.get("/view/v1/daily/list/", (c) => {
-    if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+    if (!pageMember(c, server)) return notSignedInReply(c);
     return c.html(
       viewPage(
         "毎日貯める",
@@ -62,7 +62,7 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
   app.get("/view/v1/ad_intro/:no", (c) => adPage(c, server, true));
 
   app.get("/view/v1/my/trophy/", (c) => {
-    if (!pageMember(c, server)) return c.html(notSignedIn(), 401);
+    if (!pageMember(c, server)) return notSignedInReply(c);
     return c.html(viewPage("トロフィー制度", "<p>条件を達成するとトロフィーを獲得できます。</p>"));
   });
 }

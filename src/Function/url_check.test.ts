@@ -140,6 +140,12 @@ describe("url_check.navigationCheck, rule by rule", () => {
     ["8.22 book status", `${APP}/view/v1/my_book_status`, navigate],
     ["8.23 any other page", `${APP}/view/v1/guide`, navi(`${APP}/view/v1/guide`, "詳細")],
     ["9 video embed", `${VIDEO}/abc`, navigate],
+    ["9 the video embed base itself", VIDEO, navigate],
+    [
+      "9 a path that only begins like the video base",
+      "https://video.example/embedx/abc",
+      outside("https://video.example/embedx/abc"),
+    ],
     ["10 blank", "about:blank", navigate],
     ["11 list mode 7", `${APP}/list.php?mode=7`, push(SearchResultPage, { listMode: 7 })],
     [
@@ -150,6 +156,19 @@ describe("url_check.navigationCheck, rule by rule", () => {
     ["13 ad intro", `${APP}/ad_intro/31`, push(AdDetail, { no: 31, isIntro: true })],
     ["14 ad", `${APP}/ad/12345/`, push(AdDetail, { no: 12345, isIntro: false })],
     ["14 ad without a number", `${APP}/ad/abc`, { ...nothing, decision: "prevent" }],
+    // An ad number that is not exact opens no page ("/view/v1/ad/Infinity" for 400 nines).
+    ["14 ad number past 2^53", `${APP}/ad/9007199254740993`, { ...nothing, decision: "prevent" }],
+    ["14 ad number of 400 nines", `${APP}/ad/${"9".repeat(400)}`, { ...nothing, decision: "prevent" }],
+    [
+      "13 ad intro number of 400 nines",
+      `${APP}/ad_intro/${"9".repeat(400)}/`,
+      { ...nothing, decision: "prevent" },
+    ],
+    [
+      "14 the largest exact ad number",
+      `${APP}/ad/9007199254740991`,
+      push(AdDetail, { no: 9007199254740991, isIntro: false }),
+    ],
     ["15 research", `${SITE}/contents/research/`, push(EveryPtComponent, {})],
     ["16 game", `${SITE}/game/`, push(EveryPtComponent, {})],
     ["17 my", `${APP}/my`, restart({ restart_page: "mypage" })],
@@ -170,6 +189,23 @@ describe("url_check.navigationCheck, rule by rule", () => {
     expect(check(url)).toEqual(expected);
   });
 });
+
+describe.each(["https://video.example/embed", "https://video.example/embed/"])(
+  "the video base %s is compared by whole path segments",
+  (base) => {
+    beforeEach(() => vi.stubEnv("VITE_VIDEO_EMBED_BASE", base));
+    it.each([
+      ["https://video.example/embed/abc", "navigate"],
+      ["https://video.example/embed", "navigate"],
+      ["https://video.example/embed/", "navigate"],
+      ["https://video.example/embedx/abc", "prevent"],
+      ["https://video.example/embedx", "prevent"],
+      ["https://video.example/other/embed/abc", "prevent"],
+    ])("%s: %s", (url, decision) => {
+      expect(check(url).decision).toBe(decision);
+    });
+  },
+);
 
 describe("hostile addresses are never followed inside the web view", () => {
   it.each([

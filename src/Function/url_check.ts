@@ -6,6 +6,7 @@ import type { RouteStack } from "../routes/RouteStack";
 import { type PolicyPage, policyPage } from "./policyPages";
 import { url_launch } from "./url_launch";
 import {
+  adNumberFromText,
   hasPathPrefix,
   isUnderBase,
   removeVersionText,
@@ -55,13 +56,11 @@ export function pushPage(context: NavigationContext, page: PolicyPage): void {
 
 /** Segment 4 of the address (the ad number of "/ad/" pages) when it is a decimal number. */
 export function adNumberOf(u: string): number | null {
-  let segment: string | undefined;
   try {
-    segment = new URL(u).pathname.split("/")[2];
+    return adNumberFromText(new URL(u).pathname.split("/")[2]);
   } catch {
     return null;
   }
-  return segment !== undefined && /^[0-9]+$/.test(segment) ? Number(segment) : null;
 }
 
 export function pushAdDetail(context: NavigationContext, u: string, isIntro: boolean): void {
@@ -132,14 +131,14 @@ function pageRule(u: string, context: NavigationContext): NavigationDecision {
 function navigationCheck(request: NavigationRequest, context: NavigationContext): NavigationDecision {
   const u = request.url;
   const app = appBase();
-  if (url_startWith(u, siteSettings.embedPlatformBase)) return "navigate";
+  if (isUnderBase(u, siteSettings.embedPlatformBase)) return "navigate";
   if (url_startWith(u, "data:text")) return "navigate";
-  if (url_startWith(u, LOCAL_ASSET_SERVER)) return "navigate";
+  if (isUnderBase(u, LOCAL_ASSET_SERVER)) return "navigate";
   if (u === `${app}/pop`) {
     popCurrent(context);
     return "prevent";
   }
-  if (url_startWith(u, siteSettings.campaignHostBase)) return "navigate";
+  if (isUnderBase(u, siteSettings.campaignHostBase)) return "navigate";
   if (url_endWith(u, "/my/book/inquiry_bridge/my_book_kickback.php")) {
     restartWith(context, ["mypage", 5, 1]);
     return "prevent";
@@ -149,7 +148,7 @@ function navigationCheck(request: NavigationRequest, context: NavigationContext)
     return "prevent";
   }
   if (url_startWith(u, `${app}/view/`)) return pageRule(u, context);
-  if (url_startWith(u, siteSettings.videoEmbedBase)) return "navigate";
+  if (isUnderBase(u, siteSettings.videoEmbedBase)) return "navigate";
   if (u === "about:blank") return "navigate";
   if (u === `${app}/list.php?mode=7`) {
     pushPage(context, { kind: "search", listMode: 7 });

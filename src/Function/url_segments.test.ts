@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  adNumberFromText,
   isUnderBase,
   removeVersionText,
   sameOrigin,
@@ -100,7 +101,36 @@ describe("origins and bases", () => {
     ["https://m.site.example/sp", "https://m.site.example/sp", true],
     ["https://m.site.example/spam", "https://m.site.example/sp", false],
     ["https://m.site.example/guide", "https://m.site.example", true],
+    // A trailing "/" of the base changes nothing: whole segments are compared.
+    ["https://v.example/embed/abc", "https://v.example/embed/", true],
+    ["https://v.example/embed", "https://v.example/embed/", true],
+    ["https://v.example/embedx", "https://v.example/embed/", false],
+    ["https://v.example/embedx", "https://v.example/embed", false],
+    ["https://v.example/embed/abc", "https://v.example/embed", true],
+    ["https://v.example/a/embed/abc", "https://v.example/embed/", false],
+    ["https://m.site.example/guide", "https://m.site.example/", true],
+    ["https://v.example.evil.example/embed/abc", "https://v.example/embed/", false],
   ])("%s under %s: %s", (address, base, expected) => {
     expect(isUnderBase(address, base)).toBe(expected);
+  });
+});
+
+describe("adNumberFromText: exact decimal integers only", () => {
+  it.each([
+    ["4711", 4711],
+    ["007", 7],
+    ["0", 0],
+    ["9007199254740991", Number.MAX_SAFE_INTEGER],
+    ["9007199254740992", null],
+    ["9".repeat(400), null],
+    ["", null],
+    [undefined, null],
+    ["-1", null],
+    ["1.5", null],
+    ["1e3", null],
+    [" 12", null],
+    ["0x1f", null],
+  ])("%j → %j", (text, expected) => {
+    expect(adNumberFromText(text)).toBe(expected);
   });
 });

@@ -105,3 +105,10 @@ export function url_contains(address: string, pattern: string): boolean {
   const texts = endSegments(address, pattern);
   return texts?.[0].includes(texts[1]) ?? false;
 }
+
+/** A decimal text as an ad number: digits only, and exact (a safe integer); otherwise null. */
+export function adNumberFromText(text: string | undefined): number | null {
+  if (text === undefined || !/^[0-9]+$/.test(text)) return null;
+  const no = Number(text);
+  return Number.isSafeInteger(no) ? no : null;
+}

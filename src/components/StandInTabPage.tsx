@@ -79,6 +79,8 @@ export function StandInTabPage({
           key={label}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a panel that scrolls must be reachable by keyboard
+          tabIndex={0}
           style={{
             position: "absolute",
             top: 42,

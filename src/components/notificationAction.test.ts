@@ -50,12 +50,15 @@ describe("notificationAction", () => {
     expect(platform.store.read("dontOpenPickup")).toBeUndefined();
   });
 
-  it("an ad link without a number opens no page but still selects home", async () => {
-    const shell = fakeShell();
-    await notificationAction({ link: "/ad/abc" }, shell);
-    expect(shell.pushAdDetail).not.toHaveBeenCalled();
-    expect(shell.selectTab).toHaveBeenCalledWith(0);
-  });
+  it.each(["/ad/abc", `/ad/${"9".repeat(400)}`])(
+    "an ad link without a usable number (%s) opens no page but still selects home",
+    async (link) => {
+      const shell = fakeShell();
+      await notificationAction({ link }, shell);
+      expect(shell.pushAdDetail).not.toHaveBeenCalled();
+      expect(shell.selectTab).toHaveBeenCalledWith(0);
+    },
+  );
 
   it("the passbook link writes the restart keys and restarts", async () => {
     const shell = fakeShell();
@@ -103,6 +106,13 @@ describe("the stored launch message", () => {
     ["/ad/", null],
     ["/ad/12x", null],
     ["/ad/007", 7],
+    ["/ad/9007199254740991", Number.MAX_SAFE_INTEGER],
+    // Past 2^53 a number is no longer exact; 400 digits read as Infinity.
+    ["/ad/9007199254740992", null],
+    [`/ad/${"9".repeat(400)}`, null],
+    ["/ad/-1", null],
+    ["/ad/1e3", null],
+    ["/ad/１２", null],
   ])("the ad number of %s is %s", (link, no) => {
     expect(adNumberOfLink(link)).toBe(no);
   });

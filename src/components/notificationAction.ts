@@ -1,3 +1,4 @@
+import { adNumberFromText } from "../Function/url_segments";
 import { services } from "../platform/services";
 
 const DONT_OPEN_PICKUP_MS = 9_000;
@@ -24,8 +25,7 @@ export interface NotificationShell {
 
 /** The ad number of an "/ad/" link: its third "/" field as a decimal integer; null when it is none. */
 export function adNumberOfLink(link: string): number | null {
-  const field = link.split("/")[2] ?? "";
-  return /^\d+$/.test(field) ? Number.parseInt(field, 10) : null;
+  return adNumberFromText(link.split("/")[2]);
 }
 
 /** Routes a tapped push message on its "link": an ad's detail page, a tab, or the passbook. */

@@ -1,5 +1,7 @@
 import { appBase } from "../../Function/url_check";
+import { sameOrigin } from "../../Function/url_segments";
 import { services } from "../../platform/services";
+import { NotFoundPage } from "./NotFoundPage";
 import { WEB_VIEW_BACKGROUND, WebviewPlusComponent } from "./WebviewPlusComponent";
 
 /** The member's id and session as the query of an app-host page, URL-encoded. */
@@ -10,10 +12,20 @@ export function memberQuery(): string {
   return `user_id=${encodeURIComponent(usersId)}&session=${encodeURIComponent(session)}`;
 }
 
-/** The address of a page body: a full "https" address as it is, else an app-host path signed in. */
-export function webViewAddress(url: string, parameter: string): string {
+/**
+ * The address of a page body: a full "https" address as it is, else an app-host path signed in. A path
+ * that would name another origin ("@host/…", ":port/…") gets null: the member's id and session go to the
+ * app host's exact origin only.
+ */
+export function webViewAddress(url: string, parameter: string): string | null {
   if (url.startsWith("https")) return url;
-  return `${appBase()}${url}?${memberQuery()}${parameter}`;
+  let address: URL;
+  try {
+    address = new URL(`${appBase()}${url}?${memberQuery()}${parameter}`);
+  } catch {
+    return null;
+  }
+  return sameOrigin(address.href, appBase()) ? address.href : null;
 }
 
 /** The body of a page that shows one web page; it does not shrink under the on-screen keyboard. */
@@ -21,7 +33,7 @@ export function WebViewTemplateComponent({ url, parameter }: { url: string; para
   const address = webViewAddress(url, parameter);
   return (
     <div style={{ position: "absolute", inset: 0, background: WEB_VIEW_BACKGROUND }}>
-      <WebviewPlusComponent address={address} />
+      {address === null ? <NotFoundPage /> : <WebviewPlusComponent address={address} />}
     </div>
   );
 }

@@ -29,9 +29,26 @@ describe("WebViewTemplateComponent's address", () => {
       "&exception_type=last_access_mobi",
       `${APP}/view/v1/info/mail/0?${signed}&exception_type=last_access_mobi`,
     ],
-    ["http:// is a path like any other", "http://x.example/", "", `${APP}http://x.example/?${signed}`],
+    [
+      "a path with a doubled slash stays on the app host",
+      "//evil.example/x",
+      "",
+      `${APP}//evil.example/x?${signed}`,
+    ],
+    ["a backslash is a path separator", "\\evil.example/x", "", `${APP}/evil.example/x?${signed}`],
   ])("%s", (_name, url, parameter, expected) => {
     expect(webViewAddress(url, parameter)).toBe(expected);
+  });
+
+  // Joined as text, these would name another host or port and hand it the member's id and session.
+  it.each([
+    ["user info before another host", "@evil.example/x"],
+    ["another port", ":8443/x"],
+    ["a longer host name", ".evil.example/x"],
+    ["a host name continued", "x/view/v1/info"],
+    ["http:// joined to the host", "http://x.example/"],
+  ])("%s (%j) opens nothing", (_name, url) => {
+    expect(webViewAddress(url, "")).toBeNull();
   });
 });
 

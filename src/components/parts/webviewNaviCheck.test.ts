@@ -10,7 +10,7 @@ const SITE = "https://m.lumora.example";
 
 beforeEach(() => {
   vi.stubEnv("VITE_MOBILE_SITE", SITE);
-  vi.stubEnv("VITE_VIDEO_EMBED_BASE", "https://video.example/embed");
+  vi.stubEnv("VITE_VIDEO_EMBED_BASE", "https://video.example/embed/");
 });
 afterEach(() => vi.unstubAllEnvs());
 
@@ -40,6 +40,8 @@ describe("webviewNaviCheck", () => {
     ],
     ["4 any page under /view/", `${APP}/view/v2/anything?x=1`, "navigate", 0, 0, 0, 0],
     ["5 video embed", "https://video.example/embed/x", "navigate", 0, 0, 0, 0],
+    ["5 the video base itself", "https://video.example/embed", "navigate", 0, 0, 0, 0],
+    ["5 a path that only begins like the video base", "https://video.example/embedx", "prevent", 0, 0, 0, 1],
     ["6 pop", `${APP}/pop`, "prevent", 0, 1, 0, 0],
     ["9 an app-host trophy page", `${APP}/my/trophy`, "navigate", 0, 0, 0, 0],
     ["9 another host's trophy page", "https://evil.example/my/trophy", "prevent", 0, 0, 0, 1],

@@ -8,7 +8,13 @@ import {
   pushPage,
   restartWith,
 } from "../../Function/url_check";
-import { hasPathPrefix, sameOrigin, url_endWith, url_startWith } from "../../Function/url_segments";
+import {
+  hasPathPrefix,
+  isUnderBase,
+  sameOrigin,
+  url_endWith,
+  url_startWith,
+} from "../../Function/url_segments";
 import type { NavigationDecision } from "../../platform/webview/types";
 
 const TROPHY_PAGES = ["/my/trophy", "/my/trophy/modal", "/my/trophy/list", "/my/trophy/scroll_list"];
@@ -21,7 +27,7 @@ export function webviewNaviCheck(u: string, context: NavigationContext): Navigat
     return "prevent";
   }
   if (url_startWith(u, `${app}/view/`)) return "navigate";
-  if (url_startWith(u, siteSettings.videoEmbedBase)) return "navigate";
+  if (isUnderBase(u, siteSettings.videoEmbedBase)) return "navigate";
   if (u === `${app}/pop`) {
     popCurrent(context);
     return "prevent";

@@ -1,5 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
-import { bridgeFrame, frameDocument, frameUrl } from "./frameBridge";
+import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
+import { LoadAnnouncements } from "./loadAnnouncements";
+import { NOT_FOUND_HTML } from "./notFoundDocument";
 import type { JavaScriptChannels, WebViewCallbacks, WebViewController } from "./types";
 
 export interface WebViewProps extends WebViewCallbacks {
@@ -13,21 +15,9 @@ export interface WebViewProps extends WebViewCallbacks {
 }
 
 /**
- * An address of the app's own origin whose document cannot be read: no answer came and the browser showed
- * its error page. A page that answers, even with an error status, has loaded.
- */
-function unreachableOwnPage(frame: HTMLIFrameElement, requested: string | null): string | null {
-  if (!requested || frameDocument(frame)) return null;
-  try {
-    return new URL(requested).origin === window.location.origin ? "the page could not be loaded" : null;
-  } catch {
-    return null;
-  }
-}
-
-/**
  * The app's web view: an iframe. Pages of the app's own origin are fully wired (navigation decisions,
- * channels, page events); other origins load but cannot be watched.
+ * channels, page events); other origins load but cannot be watched, so a load that neither the view nor a
+ * decision announced is replaced by the not-found page.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -39,6 +29,11 @@ export function WebView(props: WebViewProps) {
     const frame = frameRef.current;
     if (!frame) return;
     const allowed = new Set<string>();
+    const loads = new LoadAnnouncements(window.location.origin);
+    const announce = (url: string) => {
+      allowed.add(url);
+      loads.announce(url);
+    };
     const bridge = () =>
       bridgeFrame(frame, {
         trustsPage: (u) => latest.current.trustsPage?.(u) ?? false,
@@ -46,25 +41,31 @@ export function WebView(props: WebViewProps) {
         decide: async (request) => (await latest.current.onNavigationRequest?.(request)) ?? "navigate",
         navigate,
         allowed,
+        announce,
       });
     const navigate = (url: string) => {
-      allowed.add(url);
+      announce(url);
       requested.current = url;
       latest.current.onPageStarted?.(url);
       frame.removeAttribute("srcdoc");
       frame.src = url;
     };
+    const loadHtmlString = (html: string) => {
+      // Passes the page's own navigation watch too, which would otherwise ask the policy about it.
+      announce("about:srcdoc");
+      requested.current = "about:srcdoc";
+      frame.srcdoc = html;
+    };
     const controller: WebViewController = {
       loadUrl: navigate,
-      loadHtmlString(html) {
-        requested.current = "about:srcdoc";
-        frame.srcdoc = html;
-      },
+      loadHtmlString,
       reload() {
         try {
           frame.contentWindow?.location.reload();
         } catch {
-          if (requested.current) frame.src = requested.current;
+          if (!requested.current) return;
+          loads.announce(requested.current);
+          frame.src = requested.current;
         }
       },
       canGoBack() {
@@ -89,11 +90,21 @@ export function WebView(props: WebViewProps) {
     };
 
     const onLoad = () => {
+      // The frame's first blank document, before the view was told to load anything.
+      if (!frame.hasAttribute("src") && !frame.hasAttribute("srcdoc")) return;
+      const verdict = loads.take(documentHref(frame));
+      if (verdict === "unannounced") {
+        loadHtmlString(NOT_FOUND_HTML);
+        return;
+      }
       const url = frameUrl(frame) ?? requested.current ?? "";
-      if (url === "" && !frame.getAttribute("src") && !frame.getAttribute("srcdoc")) return;
-      const failure = unreachableOwnPage(frame, requested.current);
-      if (failure) {
-        latest.current.onWebResourceError?.({ url, description: failure, isForMainFrame: true });
+      if (verdict === "unreachable") {
+        // No answer came and the browser showed its error page; a page that answers, even with an
+        // error status, has loaded.
+        const description = "the page could not be loaded";
+        const onError = latest.current.onWebResourceError;
+        if (onError) onError({ url, description, isForMainFrame: true });
+        else loadHtmlString(NOT_FOUND_HTML);
         return;
       }
       bridge();

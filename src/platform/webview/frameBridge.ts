@@ -8,6 +8,8 @@ export interface BridgeOptions {
   navigate: (url: string) => void;
   /** Addresses the view itself is loading; they pass without a second decision. */
   allowed: Set<string>;
+  /** A load the frame will start now that a decision let it through (a form the page sends itself). */
+  announce: (url: string) => void;
 }
 
 const bridged = new WeakSet<Document>();
@@ -27,6 +29,15 @@ export function frameUrl(frame: HTMLIFrameElement): string | null {
   try {
     const href = frame.contentWindow?.location.href;
     return href && href !== "about:blank" ? href : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The address of the frame's document as it is, about:blank included; null when it cannot be read. */
+export function documentHref(frame: HTMLIFrameElement): string | null {
+  try {
+    return frame.contentWindow?.location.href ?? null;
   } catch {
     return null;
   }
@@ -107,7 +118,7 @@ export function bridgeFrame(frame: HTMLIFrameElement, options: BridgeOptions): v
         options.navigate(action.href);
       } else {
         // Sent by the view itself now: it passes the navigation check below without a second decision.
-        options.allowed.add(action.href);
+        options.announce(action.href);
         form.submit();
       }
     });

@@ -91,7 +91,7 @@ function ShellLogo({ onTap }: { onTap: () => void }) {
   const siteJack = data.hasTitle && data.hasLogo;
   const fit = fittedLogo(LOGO_HEIGHT);
   return (
-    <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", alignItems: "center" }}>
+    <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", alignItems: "center", marginRight: 8 }}>
       <button
         type="button"
         aria-label="ロゴ"

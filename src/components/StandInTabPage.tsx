@@ -84,6 +84,7 @@ export function StandInTabPage({
           id={`${ids}-panel-${i}`}
           role="tabpanel"
           aria-labelledby={`${ids}-tab-${i}`}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling panel must take the keyboard to scroll
           tabIndex={0}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}

@@ -1,8 +1,27 @@
 import type { Hono } from "hono";
+import { siteJack } from "../data/content";
 import { demoMember } from "../data/member";
 import { parseFault } from "../faults";
 import type { Env, ServerContext } from "../operation";
 import type { VersionNews } from "../state";
+import { drawSvg } from "../svg";
+
+const sampleLogo = siteJack?.logo_img_url_sp;
+const LOGO_SIZE = /^([1-9]\d{0,3})x([1-9]\d{0,3})$/;
+
+/**
+ * The site jack's logo for title-bar tests: "" answers a campaign without a logo (the app shows its own),
+ * "WxH" a logo of that size drawn here, null the sample's own. The sample belongs to the process, not to
+ * one server; a reset puts its logo back.
+ */
+function setSiteJackLogo(logo: unknown): string | null {
+  if (!siteJack) return "the sample has no site jack";
+  if (logo === null) siteJack.logo_img_url_sp = sampleLogo;
+  else if (logo === "" || (typeof logo === "string" && LOGO_SIZE.test(logo)))
+    siteJack.logo_img_url_sp = logo && `/__dev/logo/${logo}.svg`;
+  else return 'siteJackLogo must be null, "" or "WxH"';
+  return null;
+}
 
 /** Test controls: faults on demand and a reset of member state. */
 export function registerDevControl(app: Hono<Env>, server: ServerContext): void {
@@ -28,15 +47,21 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     server.faults.clear();
     return c.json({ status: "ok" });
   });
-  // Member and announcement state for browser tests: the demo member's privacy state, version news, due events.
+  // Member and announcement state for browser tests: the demo member's privacy state, version news, due
+  // events, the site jack's logo.
   app.post("/__dev/state", async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       privacy?: unknown;
       version?: unknown;
       events?: unknown;
+      siteJackLogo?: unknown;
     } | null;
     if (!body || typeof body !== "object")
       return c.json({ status: "error", message: "the body is not JSON" }, 400);
+    if ("siteJackLogo" in body) {
+      const refused = setSiteJackLogo(body.siteJackLogo);
+      if (refused) return c.json({ status: "error", message: refused }, 400);
+    }
     const demo = server.state.members.get(demoMember.no);
     if (typeof body.privacy === "number" && demo) demo.privacy = body.privacy;
     if (body.version && typeof body.version === "object")
@@ -44,8 +69,20 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     if (Array.isArray(body.events)) server.state.dueEvents = body.events.filter((e) => typeof e === "string");
     return c.json({ status: "ok" });
   });
+  app.get("/__dev/logo/:file", (c) => {
+    const size = c.req
+      .param("file")
+      .match(/^(.+)\.svg$/)?.[1]
+      ?.match(LOGO_SIZE);
+    if (!size) return c.json({ status: "error", message: "not found" }, 404);
+    const [width, height] = [Number(size[1]), Number(size[2])];
+    // Filled, so that a screenshot shows the box the logo was fitted into.
+    const svg = drawSvg({ width, height, background: "#F74361", lines: ["ロゴ"] });
+    return c.body(svg, 200, { "content-type": "image/svg+xml; charset=utf-8" });
+  });
   app.post("/__dev/reset", (c) => {
     server.state.reset();
+    setSiteJackLogo(null);
     return c.json({ status: "ok" });
   });
 }

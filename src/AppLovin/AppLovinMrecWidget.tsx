@@ -24,7 +24,7 @@ export function AppLovinMrecWidget({ adUnitId }: { adUnitId: string }) {
         display: "grid",
         placeItems: "center",
         background: "#E8E8E8",
-        color: "#999",
+        color: "#555555",
         fontSize: 12,
       }}
     >

@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { useElementSize } from "../Utils/useElementSize";
 
 export type Point = readonly [number, number];
@@ -49,21 +50,43 @@ export function stepperSegments(
   });
 }
 
-/** The certification pages' step bar; fills the space its parent gives it. */
+/** The step bar's colours on every certification page: the current step, the others. */
+export const STEP_ACTIVE = "#3994D9";
+export const STEP_INACTIVE = "#70C3DB";
+
+// White on the light blue is faint: a soft shadow of the site's deep blue lifts the letters off it.
+const labelStyle: CSSProperties = {
+  flex: 1,
+  minWidth: 0,
+  textAlign: "center",
+  color: "#FFFFFF",
+  fontSize: 13,
+  fontWeight: 700,
+  lineHeight: 1.3,
+  letterSpacing: 0.5,
+  textShadow: "0 1px 2px rgba(11, 69, 102, 0.7), 0 0 1px rgba(11, 69, 102, 0.5)",
+};
+
+/**
+ * The certification pages' step bar; fills the space its parent gives it. With `labels`, a row of
+ * equally wide white labels lies over it, one for each step, the current one marked for assistive tech.
+ */
 export function StepperComponent({
   activeColor,
   inactiveColor,
   currentStep,
   totalSteps,
+  labels,
 }: {
   activeColor: string;
   inactiveColor: string;
   currentStep: number;
   totalSteps: number;
+  labels?: readonly string[];
 }) {
   const [ref, size] = useElementSize<HTMLDivElement>();
   return (
-    <div ref={ref} style={{ width: "100%", height: "100%" }}>
+    <div ref={ref} style={{ width: "100%", height: "100%", position: "relative" }}>
       {size && size.width > 0 && (
         <MyPainter
           width={size.width}
@@ -73,6 +96,26 @@ export function StepperComponent({
           currentStep={currentStep}
           totalSteps={totalSteps}
         />
+      )}
+      {labels && (
+        <ol
+          aria-label="進捗"
+          style={{
+            position: "absolute",
+            inset: 0,
+            margin: 0,
+            padding: 0,
+            listStyle: "none",
+            display: "flex",
+            alignItems: "center",
+          }}
+        >
+          {labels.map((label, i) => (
+            <li key={label} aria-current={i === currentStep ? "step" : undefined} style={labelStyle}>
+              {label}
+            </li>
+          ))}
+        </ol>
       )}
     </div>
   );

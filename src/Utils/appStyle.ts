@@ -15,6 +15,24 @@ export const AppColors = {
   disabled: "#666666",
 } as const;
 
+/**
+ * The inner app's theme: white primary and card colours, light dividers, and white app bars whose icons
+ * and 20-point titles are in the text grey.
+ */
+export const AppTheme = {
+  primary: AppColors.white,
+  card: AppColors.white,
+  divider: AppColors.outline,
+  appBar: {
+    background: AppColors.white,
+    foreground: AppColors.text,
+    titleSize: 20,
+    height: 56,
+    iconSize: 24,
+    shadow: "0 1px 3px rgba(0, 0, 0, 0.12)",
+  },
+} as const;
+
 /** Label style of the action buttons: 14 px in the app's font, Japanese. */
 export const actionTextStyle: CSSProperties = {
   fontFamily: FONT_FAMILY,

@@ -1,8 +1,9 @@
 import { services } from "../platform/services";
-import type { BottomBar } from "./bar";
+import { FONT_FAMILY } from "../Utils/appStyle";
+import type { BottomBar, TabIcon } from "./bar";
 import { ExclamationAnimationObject } from "./ExclamationAnimationObject";
 
-const NAMES = ["ホーム", "サービス", "ショッピング", "友達紹介", "マイページ"];
+const ICON_HEIGHT = 46;
 const DEFAULT_WIDTH = 390;
 
 /** The stored screen width, or the app column's when none is stored yet. */
@@ -17,6 +18,28 @@ function Badge({ index }: { index: number }) {
   if (index === 1) return <ExclamationAnimationObject rateForm={2} />;
   if (index === 2) return <ExclamationAnimationObject rateForm={5} />;
   return <div style={{ width: 30, height: 20 }} />;
+}
+
+/** A bar item's icon: its pictogram over its label, in black. */
+function TabIconImage({ icon }: { icon: TabIcon }) {
+  const Picture = icon.picture;
+  return (
+    <span
+      aria-hidden
+      style={{
+        height: ICON_HEIGHT,
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        justifyContent: "center",
+        gap: 3,
+        fontFamily: FONT_FAMILY,
+      }}
+    >
+      <Picture size={26} strokeWidth={1.75} />
+      <span style={{ fontSize: 10, lineHeight: "12px", whiteSpace: "nowrap" }}>{icon.label}</span>
+    </span>
+  );
 }
 
 /** The five tab buttons at the foot of the shell; the search tab has none, so then none is shaded. */
@@ -44,10 +67,10 @@ export function BottomButtonBarComponent({
       }}
     >
       {items.slice(0, 5).map((item, i) => (
-        <div key={NAMES[i]} style={{ position: "relative" }}>
+        <div key={item.icon.label} style={{ position: "relative" }}>
           <button
             type="button"
-            aria-label={NAMES[i]}
+            aria-label={item.icon.label}
             aria-current={i === currentIndex ? "page" : undefined}
             onClick={() => onTap(i)}
             style={{
@@ -60,9 +83,10 @@ export function BottomButtonBarComponent({
               display: "flex",
               alignItems: "center",
               justifyContent: "center",
+              color: "#000000",
             }}
           >
-            <img src={`/${item.icon}`} alt="" height={46} style={{ display: "block" }} />
+            <TabIconImage icon={item.icon} />
           </button>
           <div style={{ position: "absolute", top: 0, right: 0, pointerEvents: "none" }}>
             <Badge index={i} />

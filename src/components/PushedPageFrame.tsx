@@ -1,5 +1,7 @@
 import type { ReactNode } from "react";
-import { FONT_FAMILY } from "../Utils/appStyle";
+import { useRoute } from "../routes/NavigatorContext";
+import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
+import { BackAppBar } from "./BackAppBar";
 
 /** A pushed page that fills the screen: its app bar over a body for one web view. */
 export function PushedPageFrame({
@@ -9,7 +11,7 @@ export function PushedPageFrame({
   bodyBackground,
   children,
 }: {
-  testId: string;
+  testId?: string;
   appBar: ReactNode;
   background?: string;
   bodyBackground: string;
@@ -24,6 +26,7 @@ export function PushedPageFrame({
         display: "flex",
         flexDirection: "column",
         fontFamily: FONT_FAMILY,
+        color: AppColors.text,
         background,
       }}
     >
@@ -32,5 +35,32 @@ export function PushedPageFrame({
         {children}
       </div>
     </div>
+  );
+}
+
+/**
+ * A page pushed on the navigator under the theme's app bar, whose back arrow pops it: the detail, notice,
+ * mail, ad, daily earning, trophy and video pages. The body fills the rest of the screen, without margins.
+ */
+export function PushedPage({
+  title,
+  testId,
+  bodyBackground = AppColors.background,
+  children,
+}: {
+  title: string;
+  testId?: string;
+  bodyBackground?: string;
+  children: ReactNode;
+}) {
+  const route = useRoute();
+  return (
+    <PushedPageFrame
+      testId={testId}
+      appBar={<BackAppBar title={title} onBack={() => route?.pop()} />}
+      bodyBackground={bodyBackground}
+    >
+      {children}
+    </PushedPageFrame>
   );
 }

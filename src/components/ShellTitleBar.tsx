@@ -1,3 +1,4 @@
+import { Bell, Menu, Search } from "lucide-react";
 import { useEffect, useState } from "react";
 import { APIConfig } from "../network/APIConfig";
 import { SiteAPI } from "../network/SiteAPI";
@@ -7,7 +8,7 @@ import { useController } from "../StoredDataControllers/useController";
 import { AppColors } from "../Utils/appStyle";
 import { ImageNetwork } from "../Utils/ImageNetwork";
 import { useMounted } from "../Utils/useMounted";
-import { TintedIcon } from "./TintedIcon";
+import { fittedLogo, LOGO_ASSET } from "./LogoAppBar";
 
 const pointFormat = new Intl.NumberFormat("en-US");
 
@@ -80,34 +81,53 @@ function InfoBadge({ build }: { build: number }) {
   );
 }
 
+// The logo's box: the bar's height less a little air; its width is what the three buttons leave.
+const LOGO_HEIGHT = 40;
+
 /** The logo: the site-jack logo while a campaign with title and logo runs, else our own. */
 function ShellLogo({ onTap }: { onTap: () => void }) {
   const controller = useDataController(AdsSiteJackDataController);
   const { data } = useController(controller);
   const siteJack = data.hasTitle && data.hasLogo;
+  const fit = fittedLogo(LOGO_HEIGHT);
   return (
-    <button
-      type="button"
-      aria-label="ロゴ"
-      onClick={onTap}
-      style={{ border: 0, background: "none", padding: 0, height: 40 }}
-    >
-      {siteJack ? (
-        <ImageNetwork url={data.logo_img_url_sp} />
-      ) : (
-        <img src="/assets/svgs/logo.svg" alt="" height={32} style={{ display: "block" }} />
-      )}
-    </button>
+    <div style={{ flex: "1 1 0", minWidth: 0, display: "flex", alignItems: "center", marginRight: 8 }}>
+      <button
+        type="button"
+        aria-label="ロゴ"
+        data-testid="shell-logo"
+        onClick={onTap}
+        style={{
+          border: 0,
+          background: "none",
+          padding: 0,
+          minWidth: 0,
+          maxWidth: "100%",
+          height: LOGO_HEIGHT,
+        }}
+      >
+        {siteJack ? (
+          <ImageNetwork url={data.logo_img_url_sp} style={fit} />
+        ) : (
+          <img src={LOGO_ASSET} alt="" style={fit} />
+        )}
+      </button>
+    </div>
   );
 }
 
+const ICON_SIZE = 30;
+const ICON_STROKE = 1.75;
+
 const iconButton = {
   position: "relative",
+  flex: "none",
   width: 40,
   height: 40,
   border: 0,
   padding: 5,
   background: "none",
+  color: AppColors.text,
 } as const;
 
 /** The main bar: logo, bell with the unread badge, search and menu. */
@@ -139,9 +159,8 @@ export function ShellMainBar({
       }}
     >
       <ShellLogo onTap={onLogo} />
-      <div style={{ flex: 1 }} />
       <button type="button" aria-label="お知らせ" onClick={onInfo} style={iconButton}>
-        <img src="/assets/svgs/info.svg" alt="" width={30} height={30} style={{ display: "block" }} />
+        <Bell size={ICON_SIZE} strokeWidth={ICON_STROKE} aria-hidden style={{ display: "block" }} />
         <InfoBadge build={build} />
       </button>
       <button
@@ -149,12 +168,17 @@ export function ShellMainBar({
         aria-label="検索"
         aria-pressed={searchShown}
         onClick={onSearch}
-        style={{ ...iconButton, background: searchShown ? AppColors.accent : "none", borderRadius: 5 }}
+        style={{
+          ...iconButton,
+          background: searchShown ? AppColors.accent : "none",
+          color: searchShown ? AppColors.white : AppColors.text,
+          borderRadius: 5,
+        }}
       >
-        <TintedIcon src="/assets/svgs/search.svg" size={30} color={searchShown ? "#FFFFFF" : "#555555"} />
+        <Search size={ICON_SIZE} strokeWidth={ICON_STROKE} aria-hidden style={{ display: "block" }} />
       </button>
       <button type="button" aria-label="メニュー" onClick={onMenu} style={iconButton}>
-        <TintedIcon src="/assets/svgs/menu.svg" size={30} color="#555555" />
+        <Menu size={ICON_SIZE} strokeWidth={ICON_STROKE} aria-hidden style={{ display: "block" }} />
       </button>
     </header>
   );

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useId, useState } from "react";
 import {
   useStoredDataController,
   useWindowDataControllers,
@@ -30,6 +30,7 @@ export function StandInTabPage({
   children?: (index: number) => ReactNode;
 }) {
   const [index, setIndex] = useState(initialIndex);
+  const ids = useId();
   useWindowDataControllers(PAGE_CONTROLLERS);
   const registry = useStoredDataController();
 
@@ -55,9 +56,11 @@ export function StandInTabPage({
         {labels.map((label, i) => (
           <button
             key={label}
+            id={`${ids}-tab-${i}`}
             type="button"
             role="tab"
             aria-selected={i === index}
+            aria-controls={`${ids}-panel-${i}`}
             onClick={() => select(i)}
             style={{
               flex: "1 0 auto",
@@ -75,8 +78,14 @@ export function StandInTabPage({
         ))}
       </div>
       {labels.map((label, i) => (
+        // Each sub-tab's page scrolls on its own: a panel the keyboard can reach and scroll, named by its tab.
         <div
           key={label}
+          id={`${ids}-panel-${i}`}
+          role="tabpanel"
+          aria-labelledby={`${ids}-tab-${i}`}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling panel must take the keyboard to scroll
+          tabIndex={0}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}
           // biome-ignore lint/a11y/noNoninteractiveTabindex: a panel that scrolls must be reachable by keyboard

@@ -1,18 +1,28 @@
+import { Briefcase, CircleUserRound, House, type LucideIcon, ShoppingCart, Users } from "lucide-react";
 import type { ReactNode } from "react";
 
-/** One tab of the shell: its page and its bar item's icon (drawn black at height 46). */
-export interface BottomBar {
-  page: ReactNode;
-  icon: string;
+/** A bar item's icon: the pictogram and the label drawn under it (drawn black, 46 high in all). */
+export interface TabIcon {
+  picture: LucideIcon;
+  label: string;
 }
 
-const ICONS = [
-  "assets/svgs/footer_nav/home.svg",
-  "assets/svgs/footer_nav/service.svg",
-  "assets/svgs/footer_nav/shopping.svg",
-  "assets/svgs/footer_nav/share.svg",
-  "assets/svgs/footer_nav/my_page.svg",
-  "assets/svgs/footer_nav/my_page.svg",
+/** One tab of the shell: its page and its bar item's icon. */
+export interface BottomBar {
+  page: ReactNode;
+  icon: TabIcon;
+}
+
+const myPage: TabIcon = { picture: CircleUserRound, label: "マイページ" };
+
+// The sixth (search) has no button of its own; its item repeats my page's icon.
+const ICONS: TabIcon[] = [
+  { picture: House, label: "ホーム" },
+  { picture: Briefcase, label: "サービス" },
+  { picture: ShoppingCart, label: "ショッピング" },
+  { picture: Users, label: "友達紹介" },
+  myPage,
+  myPage,
 ];
 
 /** The tab list. The shell shows its own pages; only the icons of this list are used. */

@@ -1,8 +1,8 @@
 import { useEffect } from "react";
+import { PushedPage } from "../components/PushedPageFrame";
 import { WebViewTemplateComponent } from "../components/parts/WebViewTemplateComponent";
 import { services } from "../platform/services";
 import type { RouteSpec } from "../routes/RouteStack";
-import { WebViewPage } from "./WebViewPage";
 
 const CHECKED_KEY = "check_site_no";
 const CHECKED_MAX = 10;
@@ -29,9 +29,9 @@ export function AdDetail({ no, isIntro = false }: { no: number; isIntro?: boolea
     save(no).catch(() => {});
   }, []);
   return (
-    <WebViewPage title="広告詳細" testId="ad-detail">
+    <PushedPage title="広告詳細" testId="ad-detail">
       <WebViewTemplateComponent url={adDetailPath(no, isIntro)} parameter="" />
-    </WebViewPage>
+    </PushedPage>
   );
 }
 

@@ -1,5 +1,5 @@
+import { PushedPage } from "../components/PushedPageFrame";
 import { WebViewTemplateComponent } from "../components/parts/WebViewTemplateComponent";
-import { WebViewPage } from "./WebViewPage";
 
 /** The extra query of a message: number 0 is the notice about the last access. */
 export function infoMailParameter(no: number): string {
@@ -9,8 +9,8 @@ export function infoMailParameter(no: number): string {
 /** One important personal notice. */
 export function InfoMailComponent({ no }: { no: number }) {
   return (
-    <WebViewPage title="重要なお知らせ" testId="info-mail-page">
+    <PushedPage title="重要なお知らせ" testId="info-mail-page">
       <WebViewTemplateComponent url={`/view/v1/info/mail/${no}`} parameter={infoMailParameter(no)} />
-    </WebViewPage>
+    </PushedPage>
   );
 }

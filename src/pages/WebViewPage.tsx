@@ -1,10 +1,8 @@
 import type { ReactNode } from "react";
-import { AppPage } from "../components/AppPage";
-import { BackAppBar } from "../components/BackAppBar";
-import { useRoute } from "../routes/NavigatorContext";
+import { PushedPage } from "../components/PushedPageFrame";
 import { AppColors } from "../Utils/appStyle";
 
-/** A pushed page: a plain app bar with the back arrow and a title, over a body on the page grey. */
+/** A pushed page: the theme's app bar with the back arrow and a title, over a body on the page grey. */
 export function WebViewPage({
   title,
   testId,
@@ -16,18 +14,9 @@ export function WebViewPage({
   background?: string;
   children: ReactNode;
 }) {
-  const route = useRoute();
-  const appBar = (
-    <BackAppBar title={title} onBack={() => route?.pop()} color="#333" titleSize={18} titleWeight={500} />
-  );
   return (
-    <AppPage
-      appBar={appBar}
-      testId={testId}
-      background={background}
-      bodyStyle={{ position: "relative", overflow: "hidden" }}
-    >
+    <PushedPage title={title} testId={testId} bodyBackground={background}>
       {children}
-    </AppPage>
+    </PushedPage>
   );
 }

@@ -1,3 +1,4 @@
+import { X } from "lucide-react";
 import { services } from "../../platform/services";
 import type { RouteHandle } from "../../routes/RouteStack";
 import { MenuModalComponent } from "./MenuModalComponent";
@@ -53,9 +54,7 @@ export function CustomDialog({ route }: { route: RouteHandle<boolean> }) {
           boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
         }}
       >
-        <svg viewBox="0 0 24 24" width={24} height={24} aria-hidden>
-          <path d="M6 6 L18 18 M18 6 L6 18" stroke="#666666" strokeWidth={2.4} strokeLinecap="round" />
-        </svg>
+        <X size={24} strokeWidth={2.25} color="#666666" aria-hidden />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { type CSSProperties, useEffect, useRef, useState } from "react";
 import { AppLovinMrecWidget } from "../../AppLovin/AppLovinMrecWidget";
 import { setting, siteSettings } from "../../configs/settings";
 import { formatDateTime } from "../../Function/TovikDateFormat";
@@ -7,13 +7,33 @@ import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { services } from "../../platform/services";
 import type { RouteHandle } from "../../routes/RouteStack";
+import { FONT_FAMILY } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
-import { TintedIcon } from "../TintedIcon";
 import { CompareDate, THREE_DAYS_MS } from "./CompareDate";
 import { badgeDate, MENU_BADGES } from "./menuBadges";
 import { MENU_ITEMS, type MenuItem } from "./menuItems";
 
 const ROWS = [5, 5, 5, 5, 4];
+const ICON_GREY = "#555555";
+const PICTURE_SIZE = 28;
+
+// A 55 x 55 cell: the pictogram over its label. A long label may reach into the gap beside the cell.
+const cellStyle: CSSProperties = {
+  position: "relative",
+  width: 55,
+  height: 55,
+  padding: 0,
+  border: 0,
+  background: "none",
+  color: ICON_GREY,
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  justifyContent: "center",
+  gap: 5,
+  fontFamily: FONT_FAMILY,
+};
+const labelStyle: CSSProperties = { fontSize: 10, lineHeight: "12px", whiteSpace: "nowrap" };
 const LEG_MS = 2_000;
 
 /** The badge answer's "data" object; fails when the answer has none. */
@@ -102,19 +122,12 @@ export function MenuModalComponent({ route }: { route: RouteHandle<boolean> }) {
               <button
                 key={item.icon}
                 type="button"
-                aria-label={item.label}
                 data-marked={marked.has(item.icon) || undefined}
                 onClick={() => void tap(item)}
-                style={{
-                  position: "relative",
-                  width: 55,
-                  height: 55,
-                  padding: 0,
-                  border: 0,
-                  background: "none",
-                }}
+                style={cellStyle}
               >
-                <TintedIcon src={`/assets/svgs/menu/${item.icon}.svg`} size={55} color="#555555" />
+                <item.picture size={PICTURE_SIZE} strokeWidth={1.75} aria-hidden style={{ flex: "none" }} />
+                <span style={labelStyle}>{item.label}</span>
                 {marked.has(item.icon) && <NewMark />}
               </button>
             ))}

@@ -18,9 +18,10 @@ describe("menu items", () => {
     platform = setupTestPlatform();
   });
 
-  it("lays out 24 icons with distinct names", () => {
+  it("lays out 24 icons with distinct names and pictures", () => {
     expect(MENU_ITEMS).toHaveLength(24);
     expect(new Set(MENU_ITEMS.map((i) => i.label)).size).toBe(24);
+    expect(new Set(MENU_ITEMS.map((i) => i.picture)).size).toBe(24);
   });
 
   it.each([

@@ -8,8 +8,7 @@ import type { NavigationDecision, WebViewController } from "../../platform/webvi
 import { WebView } from "../../platform/webview/WebView";
 import { useRoute } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
-import { BackAppBar } from "../BackAppBar";
-import { PushedPageFrame } from "../PushedPageFrame";
+import { PushedPage } from "../PushedPageFrame";
 import { NOT_FOUND_HTML } from "./NotFoundPage";
 import { memberQuery } from "./WebViewTemplateComponent";
 import {
@@ -22,8 +21,6 @@ import { webviewNaviCheck } from "./webviewNaviCheck";
 
 /** The app's offline page among its assets. */
 export const OFFLINE_PAGE = "assets/error.html";
-
-const NAVI_GREY = "#555555";
 
 /**
  * The address a detail page loads: the member's id and session are added to app-host addresses only,
@@ -115,22 +112,9 @@ export function WebViewNaviTemplateComponent({ url, parameter }: { url: string; 
 
 /** A pushed detail page: an app bar with its title over the detail web view. */
 export function WebviewNavi({ url, title }: { url: string; title: string }) {
-  const route = useRoute();
   return (
-    <PushedPageFrame
-      testId="webview-navi"
-      appBar={
-        <BackAppBar
-          title={title}
-          onBack={() => route?.pop()}
-          color={NAVI_GREY}
-          titleSize={20}
-          titleWeight={400}
-        />
-      }
-      bodyBackground={WEB_VIEW_BACKGROUND}
-    >
+    <PushedPage title={title} testId="webview-navi" bodyBackground={WEB_VIEW_BACKGROUND}>
       <WebViewNaviTemplateComponent url={url} parameter="" />
-    </PushedPageFrame>
+    </PushedPage>
   );
 }

@@ -2,11 +2,9 @@ import type { ReactNode } from "react";
 import { AppPage } from "../../components/AppPage";
 import { LogoAppBar } from "../../components/LogoAppBar";
 import { DialogLayer } from "../../Parts/DialogLayer";
-import { StepperComponent } from "../../Parts/StepperComponent";
+import { STEP_ACTIVE, STEP_INACTIVE, StepperComponent } from "../../Parts/StepperComponent";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
-
-const STEP_INACTIVE = "#CCCCCC";
 
 /** The certification pages' frame: logo bar, the three-step bar and a heading over one white card. */
 export function CertificationFrame({
@@ -26,33 +24,12 @@ export function CertificationFrame({
     <AppPage appBar={<LogoAppBar />} testId={testId}>
       <div style={{ position: "relative", height: 50 }}>
         <StepperComponent
-          activeColor={AppColors.accent}
+          activeColor={STEP_ACTIVE}
           inactiveColor={STEP_INACTIVE}
           currentStep={step}
           totalSteps={3}
+          labels={labels}
         />
-        <ol
-          aria-label="進捗"
-          style={{
-            position: "absolute",
-            inset: 0,
-            margin: 0,
-            padding: 0,
-            listStyle: "none",
-            display: "flex",
-            alignItems: "center",
-          }}
-        >
-          {labels.map((label, i) => (
-            <li
-              key={label}
-              aria-current={i === step ? "step" : undefined}
-              style={{ flex: 1, textAlign: "center", color: AppColors.white, fontSize: 12, fontWeight: 700 }}
-            >
-              {label}
-            </li>
-          ))}
-        </ol>
       </div>
       <div style={{ padding: "0 10px 30px" }}>
         {title !== undefined && <TitleCardComponent title={title} />}

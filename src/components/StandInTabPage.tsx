@@ -88,8 +88,6 @@ export function StandInTabPage({
           tabIndex={0}
           data-testid={`${testId}-scroll-${i}`}
           inert={i !== index}
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a panel that scrolls must be reachable by keyboard
-          tabIndex={0}
           style={{
             position: "absolute",
             top: 42,

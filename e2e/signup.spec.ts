@@ -18,6 +18,19 @@ const input = (page: Page, n: 1 | 2 | 3, i: number) => card(page, n).locator("in
 /** The top page of the stack (pages below stay in the document while covered). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/** Screenshots of a card page at its top and with its list scrolled to the end. */
+async function snapshotCard(page: Page, testId: string, name: string) {
+  await snapshot(page, name);
+  const list = top(page, testId).getByTestId("signup-list");
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await snapshot(page, `${name}-end`);
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
 async function openSignup(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "新規会員登録" }).click();
@@ -144,7 +157,7 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   // Card 1: every field at once, then one by one.
   await expect(card(page, 1)).toBeVisible();
   await checkScreen(page, "signup card 1");
-  await snapshot(page, "signup-card-1");
+  await snapshotCard(page, "signup-page", "signup-card-1");
   await card(page, 1).getByRole("button", { name: "次へ" }).click();
   for (const text of ["入力してください", "8文字で入力してください。", "選択してください。"]) {
     await expect(card(page, 1).getByText(text, { exact: true })).toBeVisible();
@@ -169,7 +182,7 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   // Card 2.
   await expect(card(page, 2)).toBeVisible();
   await checkScreen(page, "signup card 2");
-  await snapshot(page, "signup-card-2");
+  await snapshotCard(page, "signup-second", "signup-card-2");
   await card(page, 2).getByRole("button", { name: "次へ" }).click();
   await expect(card(page, 2).getByText("入力してください。")).toHaveCount(5);
   // A failed press brings the page back to its top.
@@ -220,7 +233,7 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   // Card 3, then back to card 2, which keeps what was typed.
   await expect(card(page, 3)).toBeVisible();
   await checkScreen(page, "signup card 3");
-  await snapshot(page, "signup-card-3");
+  await snapshotCard(page, "signup-third", "signup-card-3");
   await page.goBack();
   await expect(card(page, 3)).toHaveCount(0);
   await expect(input(page, 2, 0)).toHaveValue(NEW.email);
@@ -259,6 +272,8 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   await expect(confirm.getByText("好きな漫画・アニメは？")).toBeVisible();
   await checkScreen(page, "signup confirmation");
   await snapshot(page, "signup-confirm");
+  await confirm.evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await snapshot(page, "signup-confirm-end");
   await confirm.getByTestId("edit-card-1").getByRole("button").click();
   const edit = card(page, 1).last();
   await expect(edit.getByRole("button", { name: "修正完了" })).toBeVisible();

@@ -79,7 +79,7 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
           />
         ))}
       </fieldset>
-      <FieldLabel text={ENQUETE2_QUESTION} size={16} id={`${id}-q2`} />
+      <FieldLabel text={ENQUETE2_QUESTION} size={16} id={`${id}-q2`} spaceAbove={10} />
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
       <ErrorLine text={errors.enquete2} indent={0} />
       <fieldset aria-labelledby={`${id}-q2`} style={GROUP}>

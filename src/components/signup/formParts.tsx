@@ -12,11 +12,12 @@ function Badge({ text, width }: { text: string; width: number }) {
         justifyContent: "center",
         width,
         height: 20,
+        flex: "none",
         background: AppColors.accent,
         color: AppColors.white,
         fontSize: 10,
         fontWeight: 400,
-        flex: "none",
+        lineHeight: 1,
       }}
     >
       {text}
@@ -33,6 +34,7 @@ export function FieldLabel({
   required = true,
   fixed = false,
   size = 14,
+  spaceAbove = 0,
   htmlFor,
   id,
 }: {
@@ -40,12 +42,13 @@ export function FieldLabel({
   required?: boolean;
   fixed?: boolean;
   size?: number;
+  spaceAbove?: number;
   htmlFor?: string;
   id?: string;
 }) {
   const style = { fontWeight: 700, fontSize: size, color: AppColors.text };
   return (
-    <div style={{ display: "flex", alignItems: "center", margin: "10px 0 4px" }}>
+    <div style={{ display: "flex", alignItems: "center", margin: `${spaceAbove}px 0 4px` }}>
       {htmlFor !== undefined ? (
         <label htmlFor={htmlFor} id={id} style={style}>
           {text}

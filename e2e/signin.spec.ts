@@ -161,6 +161,7 @@ test.describe("sign-in", () => {
     await page.frameLocator("iframe").getByRole("link", { name: "Web版で会員登録する方はこちら" }).click();
     await expect(page.getByTestId("carrier-input")).toHaveCount(0);
     await expect(page.getByTestId("login-page")).toBeVisible();
+    await checkScreen(page, "sign-in page after the carrier form");
   });
 });
 

@@ -1,4 +1,5 @@
 import { expect, type Page } from "@playwright/test";
+import { accessibilityFaults, layoutFaults } from "./checks";
 
 export const DEMO = { tell: "09012345678", password: "lumora-demo-2024", name: "山田 花子" };
 
@@ -16,14 +17,23 @@ export async function setFault(page: Page, method: string, path: string, fault: 
   expect((await page.request.post("/__dev/faults", { data: { method, path, fault } })).ok()).toBe(true);
 }
 
-/** Seeds the app's store before its first start only (reloads keep what the app wrote). */
+let seeds = 0;
+
+/**
+ * Seeds the app's store before its next start, once: reloads keep what the app wrote. Several seeds of one
+ * test (a shared one, then the test's own) all reach the store.
+ */
 export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (!sessionStorage.getItem("seeded")) {
-      sessionStorage.setItem("seeded", "1");
-      localStorage.setItem("lumora.store", JSON.stringify(seed));
-    }
-  }, values);
+  seeds += 1;
+  await page.addInitScript(
+    ({ seed, flag }) => {
+      if (sessionStorage.getItem(flag)) return;
+      sessionStorage.setItem(flag, "1");
+      const stored = JSON.parse(localStorage.getItem("lumora.store") ?? "{}");
+      localStorage.setItem("lumora.store", JSON.stringify({ ...stored, ...seed }));
+    },
+    { seed: values, flag: `seeded-${seeds}` },
+  );
 }
 
 export async function readStore(page: Page): Promise<Record<string, unknown>> {
@@ -49,8 +59,39 @@ export function collectErrors(page: Page): string[] {
   return errors;
 }
 
+/** Waits until page transitions and fades have ended; endless animations (blinking marks) are not waited for. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getComputedTiming().iterations === Infinity),
+  );
+}
+
 /** A screenshot once page transitions and fades have finished. */
 export async function snapshot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== "running"));
+  await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/**
+ * Faults of screens these tests pass through but do not own, left to their owners: the stand-in tab
+ * pages' scrollers have no keyboard access yet. Delete an entry once its screen is mended.
+ */
+const FAULTS_OWNED_ELSEWHERE = [
+  /^scrollable-region-focusable \(serious\): div\[data-testid="home-tab-scroll-\d+"\] /,
+];
+
+/**
+ * The screen check (layout inside the phone, no serious accessibility fault) once the screen has settled:
+ * a page that still fades in mixes its colours with the one below.
+ */
+export async function checkScreen(page: Page, name: string): Promise<void> {
+  await settled(page);
+  expect(await layoutFaults(page), `layout of ${name}`).toEqual([]);
+  const faults = await accessibilityFaults(page);
+  expect(
+    faults.filter((fault) => !FAULTS_OWNED_ELSEWHERE.some((owned) => owned.test(fault))),
+    `accessibility of ${name}`,
+  ).toEqual([]);
 }

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
+  checkScreen,
   collectErrors,
   DEMO,
   readStore,
@@ -90,9 +91,11 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("login-page")).toBeVisible();
     await expect(page.getByRole("button", { name: "サインアウト" })).toHaveCount(0);
     await expect(page.getByRole("button", { name: "退会" })).toBeVisible();
+    await checkScreen(page, "sign-in page");
     await snapshot(page, "signin-page");
     await signIn(page);
     await expect(page.getByTestId("tab-shell")).toBeVisible();
+    await checkScreen(page, "tab shell");
     expect(JSON.parse(String((await readStore(page)).loginID))).toEqual([DEMO.tell]);
 
     // After a sign-out the history is still on the device.
@@ -101,6 +104,7 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("login-page")).toBeVisible();
     await page.getByLabel("電話番号もしくはメールアドレス").click();
     await expect(page.getByRole("option", { name: DEMO.tell })).toBeVisible();
+    await checkScreen(page, "sign-in page with the ID history");
     await snapshot(page, "signin-history");
     await page.getByLabel("電話番号もしくはメールアドレス").fill("0901");
     await page.getByRole("option", { name: DEMO.tell }).click();
@@ -121,6 +125,7 @@ test.describe("sign-in", () => {
     await attempt(page, DEMO.tell, "wrong-password");
     await expect(alert).toHaveText(WRONG_LOGIN);
     await page.getByRole("heading", { name: "サインイン" }).scrollIntoViewIfNeeded();
+    await checkScreen(page, "sign-in page with a message");
     await snapshot(page, "signin-wrong-password");
     // A full-width ID is remembered as well, before the checks.
     expect(JSON.parse(String((await readStore(page)).loginID))[2]).toBe("ｈａｎａｋｏ");
@@ -141,6 +146,7 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("carrier-input")).toBeVisible();
     const frame = page.frameLocator("iframe");
     await expect(frame.getByRole("heading", { name: "携帯電話会社の登録" })).toBeVisible();
+    await checkScreen(page, "carrier input");
     await snapshot(page, "carrier-input");
     await frame.getByRole("button", { name: "登録する" }).click();
     await frame.getByRole("link", { name: "アプリをはじめる" }).click();
@@ -155,6 +161,7 @@ test.describe("sign-in", () => {
     await page.frameLocator("iframe").getByRole("link", { name: "Web版で会員登録する方はこちら" }).click();
     await expect(page.getByTestId("carrier-input")).toHaveCount(0);
     await expect(page.getByTestId("login-page")).toBeVisible();
+    await checkScreen(page, "sign-in page after the carrier form");
   });
 });
 
@@ -169,6 +176,7 @@ test.describe("member menu", () => {
     await page.getByRole("button", { name: "マイページ" }).click();
     const menu = page.getByTestId("tab-4").getByTestId("member-menu");
     await expect(menu.getByTestId("app-version")).not.toBeEmpty();
+    await checkScreen(page, "my page with the member menu");
     await snapshot(page, "member-menu");
     expect(session.value).not.toBeNull();
 
@@ -194,6 +202,7 @@ test.describe("member menu", () => {
     // The server forgot the session too.
     const member = await page.request.get("/api/v2/user", { headers: { session: session.value as string } });
     expect(member.status()).toBe(401);
+    await checkScreen(page, "signed out");
     await snapshot(page, "signed-out");
     expect(errors.filter((e) => !e.includes("401"))).toEqual([]);
   });
@@ -206,6 +215,7 @@ test.describe("member menu", () => {
     await expect(page.getByTestId("account-cancel")).toBeVisible();
     const frame = page.frameLocator("[data-testid=account-cancel] iframe");
     await expect(frame.getByRole("heading", { name: "退会手続き" })).toBeVisible();
+    await checkScreen(page, "cancellation form");
     await snapshot(page, "cancel-form");
     // A link to the mobile site goes to the browser; the form stays.
     const popup = page.waitForEvent("popup");
@@ -221,15 +231,71 @@ test.describe("member menu", () => {
     // The restart's login check no longer finds the member.
     await expect(page.getByTestId("login-page")).toBeVisible();
   });
+});
 
-  test("the cancellation page's back arrow restarts without the form", async ({ page }) => {
-    await page.goto("/");
-    await page.getByRole("button", { name: "退会" }).click();
-    await expect(page.getByTestId("account-cancel")).toBeVisible();
-    await page.getByRole("button", { name: "戻る" }).click();
-    await expect(page.getByTestId("account-cancel")).toHaveCount(0);
-    await expect(page.getByTestId("login-page")).toBeVisible();
-  });
+test.describe("leaving the cancellation page", () => {
+  // A soft restart builds every page anew; a pop leaves the page below as it was. A mark set on the page
+  // below before the cancellation page opens tells the two apart.
+  const mark = (page: Page, testId: string) =>
+    page.getByTestId(testId).evaluate((element) => element.setAttribute("data-before-cancel", ""));
+  const marked = (page: Page, testId: string) =>
+    page.locator(`[data-testid="${testId}"][data-before-cancel]`);
+
+  const starts = [
+    {
+      who: "a visitor",
+      below: "login-page",
+      open: async (page: Page) => {
+        await page.goto("/");
+        await expect(page.getByTestId("login-page")).toBeVisible();
+      },
+      menu: (page: Page) => page.getByTestId("login-page"),
+    },
+    {
+      who: "a member",
+      below: "tab-shell",
+      open: async (page: Page) => {
+        await page.goto("/");
+        await signIn(page);
+        await page.getByRole("button", { name: "マイページ" }).click();
+        await expect(page.getByTestId("tab-4")).toBeVisible();
+      },
+      menu: (page: Page) => page.getByTestId("tab-4"),
+    },
+  ];
+  const ways = [
+    {
+      way: "the back arrow restarts the app, though the form was never sent",
+      leave: (page: Page) => page.getByRole("button", { name: "戻る" }).click(),
+      restarts: true,
+    },
+    {
+      way: "the phone's back key closes the page without a restart",
+      leave: (page: Page) => page.goBack(),
+      restarts: false,
+    },
+  ];
+
+  for (const { who, below, open, menu } of starts) {
+    for (const { way, leave, restarts } of ways) {
+      test(`${who}: ${way}`, async ({ page }) => {
+        await open(page);
+        await mark(page, below);
+        await menu(page).getByRole("button", { name: "退会" }).click();
+        await expect(page.getByTestId("account-cancel")).toBeVisible();
+        // The form for a member; for a visitor the site's page that asks to sign in.
+        await expect(
+          page.frameLocator("[data-testid=account-cancel] iframe").getByRole("heading").first(),
+        ).toBeVisible();
+        await checkScreen(page, `cancellation page of ${who}`);
+        await leave(page);
+        await expect(page.getByTestId("account-cancel")).toHaveCount(0);
+        await expect(page.getByTestId(below)).toBeVisible();
+        await expect(marked(page, below)).toHaveCount(restarts ? 0 : 1);
+        await checkScreen(page, `${who} after leaving the cancellation page`);
+      });
+    }
+  }
 });
 
 test.describe("certification help", () => {
@@ -239,6 +305,7 @@ test.describe("certification help", () => {
     await page.getByText("SMS認証とは？").click();
     const dialog = page.getByRole("dialog", { name: "SMS認証とは" });
     await expect(dialog).toBeVisible();
+    await checkScreen(page, "SMS help dialog");
     await snapshot(page, "sms-help");
     await dialog.getByRole("button", { name: "閉じる" }).click();
     await expect(dialog).toHaveCount(0);

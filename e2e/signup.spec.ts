@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { DEMO, readStore, resetServer, seedStore, setFault, snapshot } from "./helpers";
+import { checkScreen, DEMO, readStore, resetServer, seedStore, setFault, snapshot } from "./helpers";
 
 const NEW = {
   tell: "08055556666",
@@ -18,6 +18,19 @@ const input = (page: Page, n: 1 | 2 | 3, i: number) => card(page, n).locator("in
 /** The top page of the stack (pages below stay in the document while covered). */
 const top = (page: Page, testId: string) => page.getByTestId(testId).last();
 
+/** Screenshots of a card page at its top and with its list scrolled to the end. */
+async function snapshotCard(page: Page, testId: string, name: string) {
+  await snapshot(page, name);
+  const list = top(page, testId).getByTestId("signup-list");
+  await list.evaluate((el) => {
+    el.scrollTop = el.scrollHeight;
+  });
+  await snapshot(page, `${name}-end`);
+  await list.evaluate((el) => {
+    el.scrollTop = 0;
+  });
+}
+
 async function openSignup(page: Page) {
   await page.goto("/");
   await page.getByRole("button", { name: "新規会員登録" }).click();
@@ -31,19 +44,20 @@ async function smsCode(page: Page, tell: string): Promise<string> {
 }
 
 async function fillCard1(page: Page, nickname = "るもたろう") {
-  await input(page, 1, 0).fill(nickname);
-  await input(page, 1, 1).fill("19900101");
+  await card(page, 1).getByRole("textbox", { name: "ニックネーム" }).fill(nickname);
+  await card(page, 1).getByRole("textbox", { name: "生年月日" }).fill("19900101");
   await card(page, 1).getByRole("radio", { name: "女性" }).click();
   await card(page, 1).getByRole("combobox", { name: "都道府県" }).selectOption("東京都");
 }
 
 async function fillCard2(page: Page, email = NEW.email) {
-  await input(page, 2, 0).fill(email);
-  await input(page, 2, 1).fill(email);
-  await input(page, 2, 2).fill(NEW.password);
-  await input(page, 2, 3).fill(NEW.password);
+  const field = (name: string) => card(page, 2).getByLabel(name, { exact: true });
+  await field("メールアドレス").fill(email);
+  await field("メールアドレス確認用").fill(email);
+  await field("パスワード").fill(NEW.password);
+  await field("パスワード確認用").fill(NEW.password);
   await card(page, 2).getByRole("combobox", { name: "秘密の質問" }).selectOption("2");
-  await input(page, 2, 4).fill("るもら");
+  await field("秘密の質問の答え").fill("るもら");
 }
 
 async function fillCard3(page: Page) {
@@ -80,12 +94,14 @@ async function certifyBySms(page: Page, tell = NEW.tell) {
 
 async function expectSignedInShell(page: Page) {
   await expect(page.getByTestId("signup-complete")).toBeVisible();
+  await checkScreen(page, "signup completion");
   await snapshot(page, "signup-complete");
   // One second after the page came: the first start is done and the welcome page is due.
   await expect.poll(async () => (await readStore(page)).welcome_flg).toBe(1);
   expect((await readStore(page)).is_opened).toBe(true);
   await page.getByRole("button", { name: "Lumora へようこそ" }).click();
   await expect(page.getByTestId("tab-shell")).toBeVisible();
+  await checkScreen(page, "tab shell after signup");
   const store = await readStore(page);
   expect(store.users_id).toBeTruthy();
   expect(store.user).toMatchObject({ mail: NEW.email });
@@ -96,7 +112,10 @@ async function expectSignedInShell(page: Page) {
 }
 
 test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", async ({ page }) => {
+  // The whole flow, with a screen check on each of its screens.
+  test.slow();
   await openSignup(page);
+  await checkScreen(page, "SMS certification 1");
   await snapshot(page, "sms-first");
   const send = page.getByRole("button", { name: "認証コードを送信する" });
   const tell = page.getByTestId("sms-first").getByRole("textbox");
@@ -110,10 +129,14 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
     await send.click();
     await expect(page.getByText(message)).toBeVisible();
   }
+  await checkScreen(page, "SMS certification 1 with an error");
+  await snapshot(page, "sms-first-error");
   await tell.fill(NEW.tell);
   await send.click();
   const second = page.getByTestId("sms-second");
   await expect(second.getByText("080-5555-6666")).toBeVisible();
+  await checkScreen(page, "SMS certification 2");
+  await snapshot(page, "sms-second");
   const code = second.getByRole("textbox");
   await code.fill("123");
   await second.getByRole("button", { name: "次へ" }).click();
@@ -122,19 +145,24 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   await code.fill(right === "0000" ? "1111" : "0000");
   await second.getByRole("button", { name: "次へ" }).click();
   await expect(second.getByText("認証コードが間違っています。")).toBeVisible();
+  await checkScreen(page, "SMS certification 2 with an error");
   await snapshot(page, "sms-second-wrong-code");
   await code.fill(right);
   await second.getByRole("button", { name: "次へ" }).click();
   await expect(page.getByTestId("sms-third")).toBeVisible();
+  await checkScreen(page, "SMS certification 3");
   await snapshot(page, "sms-third");
   await page.getByTestId("sms-third").getByRole("button", { name: "次へ" }).click();
 
   // Card 1: every field at once, then one by one.
   await expect(card(page, 1)).toBeVisible();
+  await checkScreen(page, "signup card 1");
+  await snapshotCard(page, "signup-page", "signup-card-1");
   await card(page, 1).getByRole("button", { name: "次へ" }).click();
   for (const text of ["入力してください", "8文字で入力してください。", "選択してください。"]) {
     await expect(card(page, 1).getByText(text, { exact: true })).toBeVisible();
   }
+  await checkScreen(page, "signup card 1 with errors");
   await snapshot(page, "signup-card-1-errors");
   await fillCard1(page, "a<b");
   for (const [birth, message] of [
@@ -153,6 +181,8 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
 
   // Card 2.
   await expect(card(page, 2)).toBeVisible();
+  await checkScreen(page, "signup card 2");
+  await snapshotCard(page, "signup-second", "signup-card-2");
   await card(page, 2).getByRole("button", { name: "次へ" }).click();
   await expect(card(page, 2).getByText("入力してください。")).toHaveCount(5);
   // A failed press brings the page back to its top.
@@ -180,15 +210,30 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   await expect(card(page, 2).getByText("メールアドレスが一致していません。")).toBeVisible();
   await expect(card(page, 2).getByText("パスワードが一致していません。")).toBeVisible();
   await expect(card(page, 2).getByText("2文字~10文字以内で入力してください。")).toBeVisible();
+  await checkScreen(page, "signup card 2 with errors");
   await snapshot(page, "signup-card-2-errors");
   await fillCard2(page, "hanako@lumora.example");
   await card(page, 2).getByRole("button", { name: "次へ" }).click();
-  await expect(card(page, 2).getByText("このメールアドレスは既に登録されています。")).toBeVisible();
+  const taken = card(page, 2).getByText("このメールアドレスは既に登録されています。");
+  await expect(taken).toBeVisible();
+  // The check sees the address as typed: an international domain and a leading blank are refused.
+  for (const typed of ["new@ルモラ.jp", " a@b.jp"]) {
+    await input(page, 2, 0).fill(typed);
+    await input(page, 2, 1).fill(typed);
+    await card(page, 2).getByRole("button", { name: "次へ" }).click();
+    await expect(card(page, 2).getByText("メールアドレスの形式で入力してください。")).toBeVisible();
+    await expect(taken).toHaveCount(0);
+    await expect(input(page, 2, 0)).toHaveValue(typed);
+    await input(page, 2, 0).fill("");
+    await card(page, 2).getByRole("button", { name: "次へ" }).click();
+  }
   await fillCard2(page);
   await card(page, 2).getByRole("button", { name: "次へ" }).click();
 
   // Card 3, then back to card 2, which keeps what was typed.
   await expect(card(page, 3)).toBeVisible();
+  await checkScreen(page, "signup card 3");
+  await snapshotCard(page, "signup-third", "signup-card-3");
   await page.goBack();
   await expect(card(page, 3)).toHaveCount(0);
   await expect(input(page, 2, 0)).toHaveValue(NEW.email);
@@ -204,13 +249,16 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
     .click();
   await card(page, 3).getByRole("button", { name: "登録情報を確認する" }).click();
   await expect(card(page, 3).getByText("その他の内容を入力してください。")).toBeVisible();
+  await checkScreen(page, "signup card 3 with errors");
   await snapshot(page, "signup-card-3-errors");
   await card(page, 3).getByRole("button", { name: "利用規約" }).click();
   await expect(page.getByTestId("terms-document")).toBeVisible();
+  await checkScreen(page, "terms of use");
   await snapshot(page, "signup-terms");
   await page.getByRole("button", { name: "閉じる" }).click();
   await card(page, 3).getByRole("button", { name: "個人情報の取扱いに関する告知文" }).click();
   await expect(page.getByTestId("notice-document")).toBeVisible();
+  await checkScreen(page, "privacy notice");
   await snapshot(page, "signup-notice");
   await page.getByRole("button", { name: "閉じる" }).click();
   await expect(page.getByTestId("notice-document")).toHaveCount(0);
@@ -222,11 +270,15 @@ test("a visitor certifies by SMS, fills the cards, edits card 1 and registers", 
   await expect(confirm.getByText("るもたろう")).toBeVisible();
   await expect(confirm.getByText("●●●●●●●●")).toBeVisible();
   await expect(confirm.getByText("好きな漫画・アニメは？")).toBeVisible();
+  await checkScreen(page, "signup confirmation");
   await snapshot(page, "signup-confirm");
+  await confirm.evaluate((el) => el.scrollIntoView({ block: "end" }));
+  await snapshot(page, "signup-confirm-end");
   await confirm.getByTestId("edit-card-1").getByRole("button").click();
   const edit = card(page, 1).last();
   await expect(edit.getByRole("button", { name: "修正完了" })).toBeVisible();
   await expect(edit.locator("input[data-text-field]").first()).toHaveValue("るもたろう");
+  await checkScreen(page, "signup card 1 in edit mode");
   await snapshot(page, "signup-card-1-edit");
   await edit.locator("input[data-text-field]").first().fill("るもはなこ");
   await edit.getByRole("button", { name: "修正完了" }).click();
@@ -242,8 +294,11 @@ test("the telephone path certifies after the call and registers", async ({ page 
   await page.getByRole("button", { name: "こちら" }).click();
   const first = page.getByTestId("tell-first");
   await expect(first.getByRole("textbox")).toHaveValue("03");
+  await checkScreen(page, "telephone certification 1");
+  await snapshot(page, "tell-first");
   await first.getByRole("button", { name: "電話番号認証とは？" }).click();
   await expect(page.getByRole("dialog", { name: "電話番号認証とは" })).toBeVisible();
+  await checkScreen(page, "telephone help dialog");
   await snapshot(page, "tell-help");
   await page.getByRole("button", { name: "SMS認証" }).click();
   await expect(page.getByTestId("tell-first")).toHaveCount(0);
@@ -251,6 +306,7 @@ test("the telephone path certifies after the call and registers", async ({ page 
   await first.getByRole("textbox").fill("03-1234-5678");
   await first.getByRole("button", { name: "電話番号認証を開始する" }).click();
   await expect(first.getByText("正しい番号を入力してください。")).toBeVisible();
+  await checkScreen(page, "telephone certification 1 with an error");
   await first.getByRole("textbox").fill(NEW.landline);
   await first.getByRole("button", { name: "電話番号認証を開始する" }).click();
 
@@ -258,13 +314,18 @@ test("the telephone path certifies after the call and registers", async ({ page 
   await expect(second.getByText("031-234-5678")).toBeVisible();
   await expect(second.getByTestId("call-number")).toHaveAttribute("href", "tel:05000001234");
   await expect(second.getByTestId("call-number")).toHaveText("050-0000-1234");
+  await checkScreen(page, "telephone certification 2");
   await snapshot(page, "tell-second");
   await second.getByRole("button", { name: "認証完了" }).click();
   await expect(page.getByText("再度電話番号認証を行ってください。")).toBeVisible();
+  await checkScreen(page, "telephone certification not completed");
   await snapshot(page, "tell-not-completed");
   await page.getByRole("button", { name: "電話番号認証に戻る" }).click();
   expect((await page.request.post("/__dev/call_received", { data: { tell: NEW.landline } })).ok()).toBe(true);
   await second.getByRole("button", { name: "認証完了" }).click();
+  await expect(page.getByTestId("tell-third")).toBeVisible();
+  await checkScreen(page, "telephone certification 3");
+  await snapshot(page, "tell-third");
   await page.getByTestId("tell-third").getByRole("button", { name: "次へ" }).click();
   await expect(page.getByTestId("signup-page")).toBeVisible();
   await fillAllCards(page);
@@ -288,6 +349,7 @@ test("a failed registration shows its error page, and back lets the visitor retr
   await expect(top(page, "signup-error-text")).toHaveText(
     "Lumoraへの会員登録時に、エラーが発生しました。\nお手数ですが、もう一度最初からやり直してください",
   );
+  await checkScreen(page, "signup error page");
   await snapshot(page, "signup-error-3");
   await page.goBack();
   await page.request.delete("/__dev/faults");
@@ -301,6 +363,42 @@ test("a failed registration shows its error page, and back lets the visitor retr
   await expect(top(page, "signup-error-text")).toHaveText(
     "既に登録済みのメールアドレスのため、会員登録ができませんでした。\nお手数ですが、もう一度最初からやり直してください",
   );
+  await checkScreen(page, "signup error page, address taken");
   await page.getByRole("button", { name: "Lumora TOPへ戻る" }).click();
   await expect(page.getByRole("button", { name: "新規会員登録" })).toBeVisible();
+  await checkScreen(page, "sign-in page after the error page");
+});
+
+test("the invitation-code and e-mail checks show a reply of another shape as a failed check", async ({
+  page,
+}) => {
+  await seedStore(page, { firstAccountCreated: true });
+  const otherShape = (path: string, json: Record<string, unknown>) =>
+    page.route(`**/api/v2/signup/${path}`, (route) => route.fulfill({ json }));
+  await openSignup(page);
+  await certifyBySms(page);
+
+  const code = card(page, 1).getByRole("textbox", { name: "紹介コード" });
+  await code.fill("LMR7Q2K");
+  await fillCard1(page);
+  await otherShape("check_introduce_code", { status: "ok", f_no: 7 });
+  await card(page, 1).getByRole("button", { name: "次へ" }).click();
+  await expect(card(page, 1).getByText("入力された紹介コードは存在しません")).toBeVisible();
+  await expect(card(page, 2)).toHaveCount(0);
+  await checkScreen(page, "signup card 1 with a refused code");
+  await snapshot(page, "signup-card-1-code-refused");
+  await page.unroute("**/api/v2/signup/check_introduce_code");
+  await card(page, 1).getByRole("button", { name: "次へ" }).click();
+
+  await expect(card(page, 2)).toBeVisible();
+  await fillCard2(page);
+  await otherShape("checkmailWith", { status: "ok" });
+  await card(page, 2).getByRole("button", { name: "次へ" }).click();
+  await expect(card(page, 2).getByText("エラーが発生しました。")).toBeVisible();
+  await expect(card(page, 3)).toHaveCount(0);
+  await page.unroute("**/api/v2/signup/checkmailWith");
+  await card(page, 2).getByRole("button", { name: "次へ" }).click();
+  await expect(card(page, 3)).toBeVisible();
+  // The accepted code went on with the draft.
+  expect((await readStore(page)).s_introduceCode).toBe("LMR7Q2K");
 });

@@ -1,5 +1,6 @@
 import { expect, test } from "@playwright/test";
 import {
+  checkScreen,
   collectErrors,
   DEMO,
   readStore,
@@ -18,15 +19,18 @@ test.describe("first start", () => {
     const errors = collectErrors(page);
     await page.goto("/");
     await expect(page.getByRole("button", { name: "Lumoraをはじめる" })).toBeVisible();
+    await checkScreen(page, "intro");
     await snapshot(page, "intro");
     await page.getByRole("button", { name: "Lumoraをはじめる" }).click();
     await expect(
       page.getByText("受け取りたい通知はマイページでカスタマイズすることができます。"),
     ).toBeVisible();
+    await checkScreen(page, "push explanation");
     await snapshot(page, "push-explanation");
     await page.getByRole("button", { name: "次へ" }).click();
     await expect(page.getByTestId("login-page")).toBeVisible();
     expect((await readStore(page)).is_opened).toBe(true);
+    await checkScreen(page, "sign-in page after the first start");
     await snapshot(page, "login-standin");
     expect(errors).toEqual([]);
   });
@@ -41,6 +45,7 @@ test.describe("signed in", () => {
     await signIn(page);
     await expect(page.getByTestId("tab-shell")).toBeVisible();
     await expect(page.getByTestId("member-line")).toContainText(`${DEMO.name} さん`);
+    await checkScreen(page, "tab shell");
     await snapshot(page, "tab-shell");
     const stored = await readStore(page);
     expect(stored.users_no).toBe(5001);
@@ -49,6 +54,7 @@ test.describe("signed in", () => {
 
     await page.reload();
     await expect(page.getByTestId("tab-shell")).toBeVisible();
+    await checkScreen(page, "tab shell after a cold start");
     expect(errors).toEqual([]);
   });
 
@@ -61,6 +67,7 @@ test.describe("signed in", () => {
     await expect(page.getByTestId("privacy-announce")).toBeVisible();
     const frame = page.frameLocator("iframe");
     await expect(frame.getByText("プライバシーポリシー改定のお知らせ")).toBeVisible();
+    await checkScreen(page, "privacy announce");
     await snapshot(page, "privacy-announce");
     // A page under the app host that is not named is blocked.
     await frame.getByText("プライバシーポリシー全文").click();
@@ -69,6 +76,7 @@ test.describe("signed in", () => {
     await expect(frame.getByText("同意を受け付けました")).toBeVisible();
     await frame.getByRole("link", { name: "アプリへ戻る" }).click();
     await expect(page.getByTestId("tab-shell")).toBeVisible();
+    await checkScreen(page, "tab shell after the agreement");
     expect((await readStore(page)).agreementPrivacy).toBe(1);
   });
 });
@@ -81,6 +89,7 @@ test.describe("maintenance", () => {
     await page.goto("/");
     await expect(page.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
     await expect(page.getByText("Lumora運営スタッフ")).toBeVisible();
+    await checkScreen(page, "maintenance page");
     await snapshot(page, "maintenance-page");
     const stored = await readStore(page);
     expect([stored.maintenance_mode, stored.maintenance_status]).toEqual(["1", "503"]);
@@ -94,6 +103,7 @@ test.describe("maintenance", () => {
     await signIn(page);
     const window = page.locator('[data-route="maintenance_window"]');
     await expect(window.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
+    await checkScreen(page, "maintenance window");
     await snapshot(page, "maintenance-window");
     await page.goBack();
     await page.waitForTimeout(400);
@@ -119,6 +129,7 @@ test.describe("version news", () => {
     await signIn(page);
     await expect(page.getByText("バージョン更新のお知らせ")).toBeVisible();
     await expect(page.getByRole("button", { name: "閉じる" })).toHaveCount(0);
+    await checkScreen(page, "forced update dialog");
     await snapshot(page, "update-forced");
     await page.goBack();
     await page.waitForTimeout(400);
@@ -135,10 +146,12 @@ test.describe("version news", () => {
     await page.goto("/");
     await signIn(page);
     await expect(page.getByText("バージョン更新のお知らせ")).toBeVisible();
+    await checkScreen(page, "optional update dialog");
     await snapshot(page, "update-optional");
     await page.getByRole("button", { name: "閉じる" }).click();
     await expect(page.getByText("バージョン更新のお知らせ")).toHaveCount(0);
     await expect(page.getByTestId("tab-shell")).toBeVisible();
+    await checkScreen(page, "tab shell after the optional update dialog");
     expect((await readStore(page)).update_build_number).toBe(5);
     // The daily check and the next login check announce the same build again: nothing more opens.
     await page.getByRole("button", { name: "サービス" }).click();
@@ -155,6 +168,7 @@ test.describe("launch message", () => {
     const link = encodeURIComponent(JSON.stringify({ link: "/ad/1001", title: "お知らせ" }));
     await page.goto(`/?push=${link}`);
     await expect(page.getByTestId("login-page")).toBeVisible();
+    await checkScreen(page, "sign-in page with a launch message");
     const stored = await readStore(page);
     expect(JSON.parse(String(stored.notificationdata))).toEqual({ link: "/ad/1001", title: "お知らせ" });
     expect(stored.dontOpenPickup).toBe(true);

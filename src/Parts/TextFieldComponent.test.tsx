@@ -43,4 +43,54 @@ describe("TextFieldComponent", () => {
     );
     expect(screen.getByRole("textbox").getAttribute("style")).toMatch(/#999999|153, 153, 153/i);
   });
+
+  it.each([
+    ["emailAddress", false, { type: "text", inputMode: "email", autocomplete: "email" }],
+    ["phone", false, { type: "text", inputMode: "tel", autocomplete: "" }],
+    ["text", true, { type: "password", inputMode: "text", autocomplete: "" }],
+  ] as const)("a %s field (obscured: %s) is %j", (keyboardType, obscureText, expected) => {
+    render(
+      <TextFieldComponent
+        controller={new TextEditingController()}
+        keyboardType={keyboardType}
+        obscureText={obscureText}
+        enableInteractiveSelection
+        hintText=""
+      />,
+    );
+    const input = document.querySelector("input") as HTMLInputElement;
+    expect({ type: input.type, inputMode: input.inputMode, autocomplete: input.autocomplete }).toEqual(
+      expected,
+    );
+  });
+
+  it("takes its name from a visible label, not from its hint", () => {
+    render(
+      <>
+        <span id="ask">認証コードを入力してください。</span>
+        <TextFieldComponent
+          controller={new TextEditingController()}
+          keyboardType="number"
+          obscureText={false}
+          enableInteractiveSelection
+          hintText="例）0123"
+          labelledBy="ask"
+        />
+        <label htmlFor="nick">ニックネーム</label>
+        <TextFieldComponent
+          id="nick"
+          controller={new TextEditingController()}
+          keyboardType="text"
+          obscureText={false}
+          enableInteractiveSelection
+          hintText=""
+        />
+      </>,
+    );
+    expect(screen.getByRole("textbox", { name: "認証コードを入力してください。" })).toHaveAttribute(
+      "placeholder",
+      "例）0123",
+    );
+    expect(screen.getByRole("textbox", { name: "ニックネーム" })).toHaveAttribute("id", "nick");
+  });
 });

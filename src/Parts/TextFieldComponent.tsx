@@ -17,7 +17,10 @@ export function limitLength(text: string, max: number | null | undefined): strin
   return chars.length > max ? chars.slice(0, max).join("") : text;
 }
 
-/** The one-line outlined input of the sign-in, signup and certification forms. */
+/**
+ * The one-line outlined input of the sign-in, signup and certification forms. Its name comes from a visible
+ * label: a `<label htmlFor={id}>` or the ids in `labelledBy` (the hint is no name).
+ */
 export function TextFieldComponent({
   controller,
   keyboardType,
@@ -26,6 +29,8 @@ export function TextFieldComponent({
   hintText,
   errorText,
   maxLength,
+  id: givenId,
+  labelledBy,
 }: {
   controller: TextEditingController;
   keyboardType: KeyboardType;
@@ -34,8 +39,11 @@ export function TextFieldComponent({
   hintText: string;
   errorText?: string | null;
   maxLength?: number | null;
+  id?: string;
+  labelledBy?: string;
 }) {
-  const id = useId();
+  const ownId = useId();
+  const id = givenId ?? ownId;
   const [focused, setFocused] = useState(false);
   const text = useSyncExternalStore(
     controller.subscribe,
@@ -64,8 +72,12 @@ export function TextFieldComponent({
         onCut={blockClipboard}
         onPaste={blockClipboard}
         onContextMenu={blockClipboard}
-        type={obscureText ? "password" : keyboardType === "emailAddress" ? "email" : "text"}
+        // Never type="email": the browser would rewrite what is typed (an international domain to
+        // punycode, blanks dropped) before the form's own checks see it.
+        type={obscureText ? "password" : "text"}
         inputMode={INPUT_MODES[keyboardType]}
+        autoComplete={keyboardType === "emailAddress" ? "email" : undefined}
+        aria-labelledby={labelledBy}
         placeholder={hintText}
         autoCorrect={obscureText ? "off" : "on"}
         autoCapitalize="off"

@@ -66,7 +66,9 @@ export function AutocompleteComponent({
         aria-controls={listId}
         aria-autocomplete="list"
         value={text}
-        type={keyboardType === "url" ? "url" : keyboardType === "emailAddress" ? "email" : "text"}
+        // A plain text input with the keyboard of its kind: typed "url" or "email" inputs let the browser
+        // trim or rewrite the ID before the card's checks see it.
+        type="text"
         inputMode={keyboardType === "url" ? "url" : keyboardType === "emailAddress" ? "email" : "text"}
         autoCapitalize="off"
         autoCorrect="off"

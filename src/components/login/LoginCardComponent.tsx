@@ -38,6 +38,7 @@ export function LoginCardComponent() {
   const [message, setMessage] = useState<ReactNode>(null);
   const autocompleteComponentStateKey = useRef<AutocompleteComponentState>(null);
   const idLabel = useId();
+  const passwordId = useId();
   const live = useMounted();
   const waitLoading = useWaitLoading();
   const navigator = useNavigator();
@@ -97,17 +98,17 @@ export function LoginCardComponent() {
         labelledBy={idLabel}
       />
       <div style={{ height: 5 }} />
-      {/* biome-ignore lint/a11y/noLabelWithoutControl: the text field inside renders the input */}
-      <label>
-        <span style={labelStyle}>パスワード</span>
-        <TextFieldComponent
-          controller={password}
-          keyboardType="text"
-          obscureText
-          enableInteractiveSelection
-          hintText=""
-        />
+      <label htmlFor={passwordId} style={labelStyle}>
+        パスワード
       </label>
+      <TextFieldComponent
+        id={passwordId}
+        controller={password}
+        keyboardType="text"
+        obscureText
+        enableInteractiveSelection
+        hintText=""
+      />
       <div style={{ height: 15 }} />
       <ButtonComponent_H44
         label="サインイン"

@@ -14,6 +14,7 @@ export function CustomDialog({ kind }: { kind: string }) {
   const route = useRoute();
   const height = storedSize("media_query_height", window.innerHeight) - 250;
   const width = storedSize("media_query_width", Math.min(window.innerWidth, 480)) - 20;
+  const title = kind === "term" ? "Lumora利用規約" : "個人情報の取扱いに関する告知文";
   return (
     <div
       style={{
@@ -28,7 +29,7 @@ export function CustomDialog({ kind }: { kind: string }) {
     >
       <div
         role="dialog"
-        aria-label={kind === "term" ? "Lumora利用規約" : "個人情報の取扱いに関する告知文"}
+        aria-label={title}
         style={{ position: "relative", width, paddingTop: 50, pointerEvents: "auto" }}
       >
         <button
@@ -54,14 +55,17 @@ export function CustomDialog({ kind }: { kind: string }) {
             <path d="M2 2 L14 14 M14 2 L2 14" stroke="#666666" strokeWidth="2" strokeLinecap="round" />
           </svg>
         </button>
-        <div
+        <section
           data-testid="document-panel"
+          aria-label={title}
+          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling document must scroll from the keyboard too
+          tabIndex={0}
           style={{ height, background: AppColors.white, paddingTop: 10, overflowY: "auto" }}
         >
           <div style={{ padding: 10 }}>
             {kind === "term" ? <TermsModalComponent /> : <NoticeModalComponent />}
           </div>
-        </div>
+        </section>
       </div>
     </div>
   );

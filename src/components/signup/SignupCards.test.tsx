@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, type DevServer, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
 import type { PlatformServices } from "../../platform/services";
@@ -10,22 +10,36 @@ import { Navigator } from "../../routes/Navigator";
 import type { RouteStack } from "../../routes/RouteStack";
 import { RestartWidget } from "../../run/RestartWidget";
 import { setupTestPlatform } from "../../test/testPlatform";
+import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { removeSignupDraft, SIGNUP_DRAFT_KEYS, SignupCredentialDraft } from "./SignupDraft";
 import { SignupFormCardComponent } from "./SignupFormCardComponent";
 import { SignupFormCardConfirmComponent } from "./SignupFormCardConfirmComponent";
 import { SignupFormCardSecondComponent } from "./SignupFormCardSecondComponent";
 import { SignupFormCardThirdComponent } from "./SignupFormCardThirdComponent";
 
+// The crash reporter's hand-over: an unreadable reply still reaches it, without failing the test run.
+vi.mock("../../Utils/passOnAsyncError", () => ({ passOnAsyncError: vi.fn() }));
+
 let platform: PlatformServices;
 let navigator: RouteStack;
 let dev: DevServer;
 let callbacks: string[];
+/** Replies of another shape than the operation's, by request path. */
+let shapedReplies: Map<string, unknown>;
 
 beforeEach(() => {
   dev = createApp({ onSmsCode: () => {} });
-  platform = setupTestPlatform({ fetch: inProcessFetch(dev) });
+  shapedReplies = new Map();
+  const server = inProcessFetch(dev);
+  platform = setupTestPlatform({
+    fetch: async (request: Request) => {
+      const shaped = shapedReplies.get(new URL(request.url).pathname);
+      return shaped === undefined ? server(request) : Response.json(shaped);
+    },
+  });
   SignupCredentialDraft.clear();
   callbacks = [];
+  vi.mocked(passOnAsyncError).mockClear();
 });
 
 function show(card: (callback: (text: string) => void) => React.ReactNode) {
@@ -188,6 +202,140 @@ describe("card 3", () => {
     expect(screen.getByRole("checkbox", { name: "お買い物" })).toBeChecked();
     expect(screen.getByRole("checkbox", { name: "受け取る" })).not.toBeChecked();
     expect(screen.getByRole("textbox")).toHaveValue("友だち");
+  });
+});
+
+describe("the cards' form controls", () => {
+  // Each control is named by the visible text it stands under, never by its hint.
+  it("are named by their labels on card 1", async () => {
+    platform.store.write("firstAccountCreated", true);
+    show((cb) => <SignupFormCardComponent callback={cb} />);
+    const card = screen.getByTestId("signup-card-1");
+    expect(await within(card).findByRole("textbox", { name: "紹介コード" })).toBe(field("signup-card-1", 0));
+    expect(within(card).getByRole("textbox", { name: "ニックネーム" })).toBe(field("signup-card-1", 1));
+    expect(within(card).getByRole("textbox", { name: "生年月日" })).toBe(field("signup-card-1", 2));
+    const sex = within(card).getByRole("radiogroup", { name: "性別" });
+    expect(
+      within(sex)
+        .getAllByRole("radio")
+        .map((r) => r.getAttribute("name")),
+    ).toHaveLength(2);
+    expect(within(sex).getByRole("radio", { name: "男性" })).toBeChecked();
+    expect(within(card).getByRole("combobox", { name: "都道府県" })).toBeInTheDocument();
+  });
+
+  it("are named by their labels on card 2", () => {
+    show((cb) => <SignupFormCardSecondComponent callback={cb} />);
+    const names = [
+      "メールアドレス",
+      "メールアドレス確認用",
+      "パスワード",
+      "パスワード確認用",
+      "秘密の質問の答え",
+    ];
+    for (const [i, name] of names.entries()) {
+      expect(screen.getByLabelText(name, { exact: true })).toBe(field("signup-card-2", i));
+    }
+    expect(screen.getByRole("combobox", { name: "秘密の質問" })).toBeInTheDocument();
+  });
+
+  it("are named by their labels on card 3", () => {
+    show((cb) => <SignupFormCardThirdComponent callback={cb} />);
+    const q1 = screen.getByRole("group", { name: "Lumoraでどのようにポイントを貯めたいですか" });
+    expect(within(q1).getAllByRole("checkbox")).toHaveLength(6);
+    const q2 = screen.getByRole("group", { name: "Lumoraをどこで知りましたか" });
+    expect(within(q2).getAllByRole("checkbox")).toHaveLength(8);
+    expect(screen.getByRole("textbox", { name: "Lumoraをどこで知りましたか その他" })).toHaveAttribute(
+      "placeholder",
+      "その他の場合はこちらへご入力ください。",
+    );
+    const magazine = screen.getByRole("group", { name: "メールマガジン" });
+    expect(within(magazine).getByRole("checkbox", { name: "受け取る" })).toBeChecked();
+  });
+
+  it("keep two cards of one kind apart (edit mode stacks a second card 1)", () => {
+    show(() => (
+      <>
+        <SignupFormCardComponent callback={() => {}} />
+        <SignupFormCardComponent callback={() => {}} />
+      </>
+    ));
+    const [first, second] = screen.getAllByRole("combobox", { name: "都道府県" });
+    expect(first).not.toBe(second);
+    const radios = screen.getAllByRole("radio", { name: "女性" });
+    act(() => radios[1]!.click());
+    expect(radios[1]).toBeChecked();
+    expect(screen.getAllByRole("radio", { name: "男性" })[0]).toBeChecked();
+  });
+});
+
+describe("the e-mail field", () => {
+  it("is a text input with the e-mail keyboard, so the card's own check sees what was typed", async () => {
+    show((cb) => <SignupFormCardSecondComponent callback={cb} />);
+    const email = field("signup-card-2", 0);
+    expect([email.type, email.inputMode, email.autocomplete]).toEqual(["text", "email", "email"]);
+    for (const typed of ["new@ルモラ.jp", " a@b.jp"]) {
+      type(email, typed);
+      type(field("signup-card-2", 1), typed);
+      press("次へ");
+      await screen.findByText("メールアドレスの形式で入力してください。");
+      expect(email.value).toBe(typed);
+    }
+  });
+});
+
+describe("a signup check whose reply cannot be read", () => {
+  type Failure = { shaped: unknown } | { fault: Parameters<DevServer["faults"]["set"]>[2] };
+  const failures = (shaped: unknown): [string, Failure][] => [
+    ["a reply of another shape", { shaped }],
+    ["a page that is not JSON", { fault: { kind: "notJson" } }],
+    ["a dropped connection", { fault: { kind: "drop" } }],
+  ];
+  const meet = (path: string, failure: Failure) => {
+    if ("shaped" in failure) shapedReplies.set(`/api/v2${path}`, failure.shaped);
+    else dev.faults.set("POST", `/api/v2${path}`, failure.fault);
+  };
+
+  it.each(failures({ status: "ok", f_no: 17 }))(
+    "refuses the invitation code on %s, as for a failed request",
+    async (_, failure) => {
+      meet("/signup/check_introduce_code", failure);
+      platform.store.write("firstAccountCreated", true);
+      platform.store.write("s_introduceCode", "LUMO-1");
+      show((cb) => <SignupFormCardComponent callback={cb} />);
+      await screen.findByRole("textbox", { name: "紹介コード" });
+      type(field("signup-card-1", 1), "るもたろう");
+      type(field("signup-card-1", 2), "19900101");
+      fireEvent.change(screen.getByRole("combobox", { name: "都道府県" }), { target: { value: "大阪府" } });
+      press("次へ");
+      await screen.findByText("入力された紹介コードは存在しません");
+      expect(callbacks).toEqual(["error"]);
+      expect(navigator.stack).toHaveLength(1);
+      expect(platform.store.hasData("s_nickname")).toBe(false);
+    },
+  );
+
+  it.each(failures({ status: "ok" }))("shows the failure under the address on %s", async (_, failure) => {
+    meet("/signup/checkmailWith", failure);
+    show((cb) => <SignupFormCardSecondComponent callback={cb} />);
+    for (const [i, v] of [
+      "new.member@example.com",
+      "new.member@example.com",
+      "abcd1234",
+      "abcd1234",
+    ].entries())
+      type(field("signup-card-2", i), v);
+    type(field("signup-card-2", 4), "るもら");
+    fireEvent.change(screen.getByRole("combobox", { name: "秘密の質問" }), { target: { value: "1" } });
+    press("次へ");
+    await screen.findByText("エラーが発生しました。");
+    expect(callbacks).toEqual(["error"]);
+    expect(navigator.stack).toHaveLength(1);
+    expect(platform.store.hasData("s_email")).toBe(false);
+    expect(SignupCredentialDraft.password).toBe("");
+    // A reply of another shape is a fault of the server's, and still reaches the crash reporter.
+    const reported = vi.mocked(passOnAsyncError).mock.calls.map(([error]) => (error as Error).name);
+    expect(reported).toEqual("shaped" in failure ? ["ShapeError"] : []);
   });
 });
 

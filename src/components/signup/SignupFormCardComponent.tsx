@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { AdjustEventTokens } from "../../Adjust/AdjustEventTokens";
 import { getAdjustID } from "../../Adjust/adjust";
 import { APIConfig } from "../../network/APIConfig";
@@ -9,6 +9,7 @@ import { signupPages } from "../../pages/signup/signupPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
+import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonArea } from "./ButtonArea";
 import { DropDown, ErrorLine, Field, FieldLabel, Note } from "./formParts";
@@ -26,7 +27,17 @@ export async function inviteOK(): Promise<boolean> {
   return flag || ids.TRACKER === AdjustEventTokens.invitationTracker;
 }
 
-function SexButton({ label, chosen, onTap }: { label: string; chosen: boolean; onTap: () => void }) {
+function SexButton({
+  group,
+  label,
+  chosen,
+  onTap,
+}: {
+  group: string;
+  label: string;
+  chosen: boolean;
+  onTap: () => void;
+}) {
   return (
     <label
       style={{
@@ -48,7 +59,7 @@ function SexButton({ label, chosen, onTap }: { label: string; chosen: boolean; o
     >
       <input
         type="radio"
-        name="signup-sex"
+        name={group}
         checked={chosen}
         onChange={onTap}
         style={{ position: "absolute", inset: 0, margin: 0, width: "100%", height: "100%", opacity: 0 }}
@@ -66,6 +77,7 @@ function SexButton({ label, chosen, onTap }: { label: string; chosen: boolean; o
 export function SignupFormCardComponent({ callback }: { callback: (text: string) => void }) {
   const navigator = useNavigator();
   const live = useMounted();
+  const id = useId();
   const [state] = useState(() => ({
     nicknameController: new TextEditingController(draftText("s_nickname")),
     birthController: new TextEditingController(draftText("s_birth")),
@@ -101,7 +113,14 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
     let accepted = "";
     const code = state.introduceCodeController.text;
     if (code !== "") {
-      const answer = await UserAPI.headers(APIConfig.headers()).checkIntroduceCode(code);
+      let answer: { isOK: boolean; f_no: string };
+      try {
+        answer = await UserAPI.headers(APIConfig.headers()).checkIntroduceCode(code);
+      } catch (error) {
+        // A reply of another shape is no answer either: the member sees what a failed request shows.
+        answer = { isOK: false, f_no: code };
+        passOnAsyncError(error);
+      }
       accepted = answer.f_no;
       if (!answer.isOK) introduceCode = INVITE_REFUSED;
     }
@@ -133,13 +152,14 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
     <div data-testid="signup-card-1">
       {showIntroduceCode && (
         <Field>
-          <FieldLabel text="紹介コード" required={false} />
+          <FieldLabel text="紹介コード" required={false} htmlFor={`${id}-code`} />
           <Note
             text={
               "※紹介されたコードがある場合は入力してください。\nまた、入力可能な紹介コードは1つまでとなります。"
             }
           />
           <TextFieldComponent
+            id={`${id}-code`}
             controller={state.introduceCodeController}
             keyboardType="text"
             obscureText={false}
@@ -150,10 +170,11 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
         </Field>
       )}
       <Field>
-        <FieldLabel text="ニックネーム" />
+        <FieldLabel text="ニックネーム" htmlFor={`${id}-nickname`} />
         <Note text="※Lumora内で表示される名前になります。" />
         <Note text="※一部使用できない記号がございます。" />
         <TextFieldComponent
+          id={`${id}-nickname`}
           controller={state.nicknameController}
           keyboardType="text"
           obscureText={false}
@@ -163,16 +184,22 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
         />
       </Field>
       <Field>
-        <FieldLabel text="性別" fixed />
-        <fieldset aria-label="性別" style={{ border: 0, margin: 0, padding: 0 }}>
-          <SexButton label="男性" chosen={sex === "male"} onTap={() => setSex("male")} />
-          <SexButton label="女性" chosen={sex !== "male"} onTap={() => setSex("female")} />
-        </fieldset>
+        <FieldLabel text="性別" fixed id={`${id}-sex`} />
+        <div role="radiogroup" aria-labelledby={`${id}-sex`}>
+          <SexButton group={`${id}-sex`} label="男性" chosen={sex === "male"} onTap={() => setSex("male")} />
+          <SexButton
+            group={`${id}-sex`}
+            label="女性"
+            chosen={sex !== "male"}
+            onTap={() => setSex("female")}
+          />
+        </div>
       </Field>
       <Field>
-        <FieldLabel text="生年月日" fixed />
+        <FieldLabel text="生年月日" fixed htmlFor={`${id}-birth`} />
         <Note text={`※${MINIMUM_AGE}歳未満の方はご利用になれません。`} />
         <TextFieldComponent
+          id={`${id}-birth`}
           controller={state.birthController}
           keyboardType="number"
           obscureText={false}
@@ -195,10 +222,9 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
         </div>
       </Field>
       <Field>
-        <FieldLabel text="都道府県" htmlFor="signup-prefecture" />
+        <FieldLabel text="都道府県" htmlFor={`${id}-prefecture`} />
         <DropDown
-          id="signup-prefecture"
-          label="都道府県"
+          id={`${id}-prefecture`}
           items={PREFECTURES.map((name) => [name, name] as const)}
           value={prefecture}
           error={errors.prefecture !== null}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { Difinitions } from "../../Function/Difinitions";
 import { APIConfig } from "../../network/APIConfig";
 import { UserAPI } from "../../network/UserAPI";
@@ -7,6 +7,7 @@ import { TextFieldComponent } from "../../Parts/TextFieldComponent";
 import { signupPages } from "../../pages/signup/signupPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
+import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonArea } from "./ButtonArea";
 import { DropDown, ErrorLine, Field, FieldLabel, Note } from "./formParts";
@@ -16,6 +17,8 @@ import { type AccountErrors, accountErrors, hasNoError } from "./signupValidatio
 
 const QUESTIONS = [...Difinitions.secret_questions.entries()];
 const TAKEN = "既に使用されているメールアドレスです";
+/** What a failed e-mail check answers. */
+const MAIL_CHECK_FAILED = "エラーが発生しました。";
 const noErrors: AccountErrors = {
   email: null,
   emailConfirm: null,
@@ -29,6 +32,7 @@ const noErrors: AccountErrors = {
 export function SignupFormCardSecondComponent({ callback }: { callback: (text: string) => void }) {
   const navigator = useNavigator();
   const live = useMounted();
+  const id = useId();
   const [state] = useState(() => {
     const email = draftText("s_email");
     return {
@@ -55,7 +59,14 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
     const local = accountErrors(input);
     setErrors(local);
     if (hasNoError(local)) {
-      const answer = await UserAPI.headers(APIConfig.headers()).checkEmailWithValidation(input.email);
+      let answer: { result: boolean; message: string };
+      try {
+        answer = await UserAPI.headers(APIConfig.headers()).checkEmailWithValidation(input.email);
+      } catch (error) {
+        // A reply of another shape is no answer either: the member sees what a failed request shows.
+        answer = { result: false, message: MAIL_CHECK_FAILED };
+        passOnAsyncError(error);
+      }
       if (!live.current) return;
       if (answer.result) {
         const { store } = services();
@@ -72,6 +83,7 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
   };
 
   const field = (
+    name: string,
     controller: TextEditingController,
     error: string | null,
     keyboardType: "text" | "emailAddress",
@@ -79,6 +91,7 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
     enableInteractiveSelection = true,
   ) => (
     <TextFieldComponent
+      id={`${id}-${name}`}
       controller={controller}
       keyboardType={keyboardType}
       obscureText={obscureText}
@@ -91,28 +104,34 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
   return (
     <div data-testid="signup-card-2">
       <Field>
-        <FieldLabel text="メールアドレス" />
-        {field(state.emailController, errors.email, "emailAddress")}
+        <FieldLabel text="メールアドレス" htmlFor={`${id}-email`} />
+        {field("email", state.emailController, errors.email, "emailAddress")}
       </Field>
       <Field>
-        <FieldLabel text="メールアドレス確認用" />
-        {field(state.emailConfirmController, errors.emailConfirm, "emailAddress")}
+        <FieldLabel text="メールアドレス確認用" htmlFor={`${id}-email-confirm`} />
+        {field("email-confirm", state.emailConfirmController, errors.emailConfirm, "emailAddress")}
       </Field>
       <Field>
-        <FieldLabel text="パスワード" />
+        <FieldLabel text="パスワード" htmlFor={`${id}-password`} />
         <Note text="※半角英数字8〜20文字以内で入力してください" />
-        {field(state.passwordController, errors.password, "text", true)}
+        {field("password", state.passwordController, errors.password, "text", true)}
       </Field>
       <Field>
-        <FieldLabel text="パスワード確認用" />
-        {field(state.passwordConfirmController, errors.passwordConfirm, "text", true, false)}
+        <FieldLabel text="パスワード確認用" htmlFor={`${id}-password-confirm`} />
+        {field(
+          "password-confirm",
+          state.passwordConfirmController,
+          errors.passwordConfirm,
+          "text",
+          true,
+          false,
+        )}
       </Field>
       <Field>
-        <FieldLabel text="秘密の質問" htmlFor="signup-secret" />
+        <FieldLabel text="秘密の質問" htmlFor={`${id}-question`} />
         <Note text="※ポイント交換の際に必要となります。" />
         <DropDown
-          id="signup-secret"
-          label="秘密の質問"
+          id={`${id}-question`}
           items={QUESTIONS}
           value={secretQuestion}
           error={errors.secretQuestion !== null}
@@ -121,9 +140,9 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
         <ErrorLine text={errors.secretQuestion} />
       </Field>
       <Field>
-        <FieldLabel text="秘密の質問の答え" />
+        <FieldLabel text="秘密の質問の答え" htmlFor={`${id}-answer`} />
         <Note text="※ひらがな2〜10文字以内で入力してください" />
-        {field(state.secretAnswerController, errors.secretAnswer, "text")}
+        {field("answer", state.secretAnswerController, errors.secretAnswer, "text")}
       </Field>
       <ButtonArea editMode={state.editMode} onPress={onError} />
     </div>

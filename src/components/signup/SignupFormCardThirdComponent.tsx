@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { ModalTextStyle } from "../../Parts/ModalTextStyle";
 import { Separator } from "../../Parts/Separator";
 import { TextEditingController } from "../../Parts/TextEditingController";
@@ -18,11 +18,16 @@ import { enqueteErrors } from "./signupValidation";
 
 const keys1 = ENQUETE1_LABELS.map((_, i) => `s_enquete1_${i + 1}`);
 const keys2 = ENQUETE2_LABELS.map((_, i) => `s_enquete2_${i + 1}`);
+/** A group of check rows, named by its heading, without the browser's frame. */
+const GROUP = { border: 0, margin: 0, padding: 0, minWidth: 0 } as const;
+/** The index of "その他", the choice the free text belongs to. */
+const OTHER = ENQUETE2_LABELS.length - 1;
 
 /** Card 3: two questions, the mail magazine and the agreement to the terms and the notice. */
 export function SignupFormCardThirdComponent({ callback }: { callback: (text: string) => void }) {
   const navigator = useNavigator();
   const showDialog = useShowDialog();
+  const id = useId();
   const [otherController] = useState(() => new TextEditingController(draftText("s_enqueteOther")));
   // Unset values take their defaults: no answer, magazine wanted, not agreed.
   const [enquete1, setEnquete1] = useState(() => keys1.map((k) => draftFlag(k) ?? false));
@@ -61,10 +66,10 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
 
   return (
     <div data-testid="signup-card-3">
-      <FieldLabel text={ENQUETE1_QUESTION} size={16} />
+      <FieldLabel text={ENQUETE1_QUESTION} size={16} id={`${id}-q1`} />
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
       <ErrorLine text={errors.enquete1} indent={0} />
-      <fieldset aria-label={ENQUETE1_QUESTION} style={{ border: 0, margin: 0, padding: 0 }}>
+      <fieldset aria-labelledby={`${id}-q1`} style={GROUP}>
         {ENQUETE1_LABELS.map((label, i) => (
           <CheckRow
             key={label}
@@ -74,21 +79,24 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
           />
         ))}
       </fieldset>
-      <FieldLabel text={ENQUETE2_QUESTION} size={16} />
+      <FieldLabel text={ENQUETE2_QUESTION} size={16} id={`${id}-q2`} spaceAbove={10} />
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
       <ErrorLine text={errors.enquete2} indent={0} />
-      <fieldset aria-label={ENQUETE2_QUESTION} style={{ border: 0, margin: 0, padding: 0 }}>
+      <fieldset aria-labelledby={`${id}-q2`} style={GROUP}>
         {ENQUETE2_LABELS.map((label, i) => (
           <CheckRow
             key={label}
             label={label}
             checked={enquete2[i] === true}
             onToggle={() => toggle(enquete2, setEnquete2, i)}
+            labelId={i === OTHER ? `${id}-other` : undefined}
           />
         ))}
       </fieldset>
       <div style={{ margin: "5px 0 10px" }}>
+        {/* Named by the question and its choice "その他", the texts it stands under. */}
         <TextFieldComponent
+          labelledBy={`${id}-q2 ${id}-other`}
           controller={otherController}
           keyboardType="text"
           obscureText={false}
@@ -96,12 +104,14 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
           hintText="その他の場合はこちらへご入力ください。"
         />
       </div>
-      <FieldLabel text="メールマガジン" required={false} />
-      <div style={{ display: "flex" }}>
-        <ModalTextStyle text="※" />
-        <ModalTextStyle text="メールマガジン限定のお得な情報を配信しています。" />
-      </div>
-      <CheckRow label="受け取る" checked={magazine} onToggle={() => setMagazine((v) => !v)} />
+      <fieldset aria-labelledby={`${id}-magazine`} style={GROUP}>
+        <FieldLabel text="メールマガジン" required={false} id={`${id}-magazine`} />
+        <div style={{ display: "flex" }}>
+          <ModalTextStyle text="※" />
+          <ModalTextStyle text="メールマガジン限定のお得な情報を配信しています。" />
+        </div>
+        <CheckRow label="受け取る" checked={magazine} onToggle={() => setMagazine((v) => !v)} />
+      </fieldset>
       <div style={{ margin: "10px 0" }}>
         <Separator color={AppColors.outline} space={0} />
       </div>

@@ -12,11 +12,12 @@ function Badge({ text, width }: { text: string; width: number }) {
         justifyContent: "center",
         width,
         height: 20,
+        flex: "none",
         background: AppColors.accent,
         color: AppColors.white,
         fontSize: 10,
         fontWeight: 400,
-        flex: "none",
+        lineHeight: 1,
       }}
     >
       {text}
@@ -24,25 +25,39 @@ function Badge({ text, width }: { text: string; width: number }) {
   );
 }
 
-/** A field's bold label with the "必須" badge, and "変更不可" where the value cannot be changed later. */
+/**
+ * A field's bold label with the "必須" badge, and "変更不可" where the value cannot be changed later. With
+ * `htmlFor` it labels that control; with `id` it names a group through `aria-labelledby`.
+ */
 export function FieldLabel({
   text,
   required = true,
   fixed = false,
   size = 14,
+  spaceAbove = 0,
   htmlFor,
+  id,
 }: {
   text: string;
   required?: boolean;
   fixed?: boolean;
   size?: number;
+  spaceAbove?: number;
   htmlFor?: string;
+  id?: string;
 }) {
+  const style = { fontWeight: 700, fontSize: size, color: AppColors.text };
   return (
-    <div style={{ display: "flex", alignItems: "center", margin: "10px 0 4px" }}>
-      <label htmlFor={htmlFor} style={{ fontWeight: 700, fontSize: size, color: AppColors.text }}>
-        {text}
-      </label>
+    <div style={{ display: "flex", alignItems: "center", margin: `${spaceAbove}px 0 4px` }}>
+      {htmlFor !== undefined ? (
+        <label htmlFor={htmlFor} id={id} style={style}>
+          {text}
+        </label>
+      ) : (
+        <span id={id} style={style}>
+          {text}
+        </span>
+      )}
       {required && <span style={{ width: 16, flex: "none" }} />}
       {required && <Badge text="必須" width={30} />}
       {fixed && <span style={{ width: 5, flex: "none" }} />}
@@ -80,14 +95,13 @@ export function ErrorLine({ text, indent = 20 }: { text: string | null; indent?:
 /** The outlined drop-down of the signup cards, with the hint "選択してください" while nothing is chosen. */
 export function DropDown({
   id,
-  label,
   items,
   value,
   error,
   onChange,
 }: {
+  /** The id its `<label htmlFor>` names. */
   id: string;
-  label: string;
   items: readonly (readonly [string, string])[];
   value: string | null;
   error: boolean;
@@ -97,7 +111,6 @@ export function DropDown({
     <div style={{ position: "relative" }}>
       <select
         id={id}
-        aria-label={label}
         value={value ?? ""}
         onChange={(event) => {
           if (event.target.value !== "") onChange(event.target.value);
@@ -145,11 +158,14 @@ export function CheckRow({
   checked,
   onToggle,
   wrapLabel = false,
+  labelId,
 }: {
   label: string;
   checked: boolean;
   onToggle: () => void;
   wrapLabel?: boolean;
+  /** For a field that its label names too. */
+  labelId?: string;
 }) {
   return (
     <label style={{ display: "flex", alignItems: "center", gap: 8, padding: "6px 0", cursor: "pointer" }}>
@@ -178,7 +194,10 @@ export function CheckRow({
           </svg>
         )}
       </span>
-      <span style={{ fontSize: 12, lineHeight: wrapLabel ? 1.5 : undefined, color: AppColors.text }}>
+      <span
+        id={labelId}
+        style={{ fontSize: 12, lineHeight: wrapLabel ? 1.5 : undefined, color: AppColors.text }}
+      >
         {label}
       </span>
     </label>

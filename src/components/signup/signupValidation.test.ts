@@ -80,6 +80,12 @@ describe("card 2", () => {
       { email: "メールアドレスの形式で入力してください。", emailConfirm: null },
     ],
     [{ email: "a@example.c" }, { email: "メールアドレスの形式で入力してください。" }],
+    // What the member typed, unchanged: an international domain and a leading blank are refused.
+    [
+      { email: "new@ルモラ.jp", emailConfirm: "new@ルモラ.jp" },
+      { email: "メールアドレスの形式で入力してください。" },
+    ],
+    [{ email: " a@b.jp", emailConfirm: " a@b.jp" }, { email: "メールアドレスの形式で入力してください。" }],
     [{ emailConfirm: "other@example.com" }, { emailConfirm: "メールアドレスが一致していません。" }],
     [
       { password: "abc1234", passwordConfirm: "zzz" },

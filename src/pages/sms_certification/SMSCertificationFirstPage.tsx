@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { WhatSMSCertDialog } from "../../components/dialogs/WhatSMSCertDialog";
 import { smsNumberError } from "../../components/signup/signupValidation";
@@ -23,6 +23,7 @@ export function SMSCertificationFirstPage() {
   const waitLoading = useWaitLoading();
   const live = useMounted();
   const tellController = useTextEditingController();
+  const askId = useId();
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const toTell = () => {
@@ -60,7 +61,7 @@ export function SMSCertificationFirstPage() {
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text, lineHeight: 1.5 }}>
         ルモラでは不正対策のため本人認証（SMS認証）を実施しております。
         <br />
-        携帯電話番号を入力してすると認証コードが送信されます。
+        <span id={askId}>携帯電話番号を入力してすると認証コードが送信されます。</span>
       </p>
       <p style={{ margin: "10px 0", fontSize: 12 }}>
         <TextLink label="SMS認証とは？" color={AppColors.link} onTap={() => void openHelp()} />
@@ -68,6 +69,7 @@ export function SMSCertificationFirstPage() {
       <Separator color={AppColors.outline} space={3} width={3} />
       <div style={{ marginTop: 15 }}>
         <TextFieldComponent
+          labelledBy={askId}
           controller={tellController}
           keyboardType="phone"
           obscureText={false}

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { GuardedActionButton } from "../../components/signup/GuardedActionButton";
 import { smsCodeError } from "../../components/signup/signupValidation";
@@ -22,6 +22,7 @@ export function SMSCertificationSecondPage({ tell }: { tell: string }) {
   const waitLoading = useWaitLoading();
   const live = useMounted();
   const codeController = useTextEditingController();
+  const askId = useId();
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const next = async () => {
@@ -39,13 +40,14 @@ export function SMSCertificationSecondPage({ tell }: { tell: string }) {
 
   return (
     <CertificationFrame labels={SMS_STEPS} step={1} title="本人確認（SMS認証）" testId="sms-second">
-      <p style={{ margin: "0 0 15px", fontSize: 14, color: AppColors.text, lineHeight: 1.5 }}>
+      <p id={askId} style={{ margin: "0 0 15px", fontSize: 14, color: AppColors.text, lineHeight: 1.5 }}>
         <span style={{ color: AppColors.accent }}>{createPhoneNoWithHyphen(tell)}</span>
         に届いた認証コードを入力してください。
       </p>
       <Separator color={AppColors.outline} space={3} width={3} />
       <div style={{ marginTop: 15 }}>
         <TextFieldComponent
+          labelledBy={askId}
           controller={codeController}
           keyboardType="number"
           obscureText={false}

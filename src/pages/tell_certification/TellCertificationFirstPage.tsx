@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { WhatTellCertDialog } from "../../components/dialogs/WhatTellCertDialog";
 import { tellNumberError } from "../../components/signup/signupValidation";
@@ -28,6 +28,7 @@ export function TellCertificationFirstPage({ tell }: { tell: string }) {
   const waitLoading = useWaitLoading();
   const live = useMounted();
   const tellController = useTextEditingController(tell);
+  const askId = useId();
   const [errorText, setErrorText] = useState<string | null>(null);
 
   const openHelp = async () => {
@@ -65,7 +66,7 @@ export function TellCertificationFirstPage({ tell }: { tell: string }) {
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text, lineHeight: 1.5 }}>
         指定の番号に電話することで本人確認が可能です。
         <br />
-        認証に利用する電話番号を入力してください。
+        <span id={askId}>認証に利用する電話番号を入力してください。</span>
       </p>
       <p style={{ margin: "10px 0", fontSize: 12 }}>
         <TextLink label="電話番号認証とは？" color={AppColors.headingBar} onTap={() => void openHelp()} />
@@ -73,6 +74,7 @@ export function TellCertificationFirstPage({ tell }: { tell: string }) {
       <Separator color={AppColors.outline} space={3} width={3} />
       <div style={{ marginTop: 15 }}>
         <TextFieldComponent
+          labelledBy={askId}
           controller={tellController}
           keyboardType="phone"
           obscureText={false}

@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { settled } from "./helpers";
 
 /** What lies outside the viewport without scrolling, read from the boxes the page draws. */
 export async function layoutFaults(page: Page): Promise<string[]> {
@@ -109,9 +110,11 @@ export async function accessibilityFaults(page: Page): Promise<string[]> {
 
 /**
  * Every screen a test reaches: nothing wider than the phone, every control inside it, and no serious
- * accessibility fault. Call it once the screen has settled.
+ * accessibility fault. It waits for fades to end first: a page still fading in mixes its colours with the
+ * one below.
  */
 export async function checkScreen(page: Page, screen = ""): Promise<void> {
+  await settled(page);
   const layout = await layoutFaults(page);
   expect(layout, `layout of ${screen || page.url()}`).toEqual([]);
   const a11y = await accessibilityFaults(page);

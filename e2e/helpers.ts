@@ -1,5 +1,4 @@
 import { expect, type Page } from "@playwright/test";
-import { accessibilityFaults, layoutFaults } from "./checks";
 
 export const DEMO = { tell: "09012345678", password: "lumora-demo-2024", name: "山田 花子" };
 
@@ -72,26 +71,4 @@ export async function settled(page: Page): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
-
-/**
- * Faults of screens these tests pass through but do not own, left to their owners: the stand-in tab
- * pages' scrollers have no keyboard access yet. Delete an entry once its screen is mended.
- */
-const FAULTS_OWNED_ELSEWHERE = [
-  /^scrollable-region-focusable \(serious\): div\[data-testid="home-tab-scroll-\d+"\] /,
-];
-
-/**
- * The screen check (layout inside the phone, no serious accessibility fault) once the screen has settled:
- * a page that still fades in mixes its colours with the one below.
- */
-export async function checkScreen(page: Page, name: string): Promise<void> {
-  await settled(page);
-  expect(await layoutFaults(page), `layout of ${name}`).toEqual([]);
-  const faults = await accessibilityFaults(page);
-  expect(
-    faults.filter((fault) => !FAULTS_OWNED_ELSEWHERE.some((owned) => owned.test(fault))),
-    `accessibility of ${name}`,
-  ).toEqual([]);
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
+import { checkScreen } from "./checks";
 import {
-  checkScreen,
   collectErrors,
   DEMO,
   readStore,

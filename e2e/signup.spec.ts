@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
-import { checkScreen, DEMO, readStore, resetServer, seedStore, setFault, snapshot } from "./helpers";
+import { checkScreen } from "./checks";
+import { DEMO, readStore, resetServer, seedStore, setFault, snapshot } from "./helpers";
 
 const NEW = {
   tell: "08055556666",

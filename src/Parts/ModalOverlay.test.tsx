@@ -38,18 +38,20 @@ it.each([
   { how: "its content", close: () => screen.getByText("閉じる").click(), expected: "closed" },
   { how: "the phone's back", close: () => history.back(), expected: undefined },
 ])(
-  "closed by $how, the push ends with $expected while the page below stays visible",
+  "closed by $how, the push ends with $expected while the page below stays drawn, out of reach",
   async ({ close, expected }) => {
     let result: unknown = "open";
     act(() => {
       void nav.push(new ModalOverlay<string>(<Close />)).then((r) => (result = r));
     });
-    expect(screen.getByText("page below").closest("[aria-hidden]")).toBeNull();
+    // Drawn under the barrier, but neither taps, the keyboard nor a screen reader reach it.
+    expect(screen.getByText("page below").closest("[inert]")).not.toBeNull();
     await act(async () => {
       close();
       await vi.advanceTimersByTimeAsync(200);
     });
     expect(result).toBe(expected);
     expect(screen.queryByText("閉じる")).toBeNull();
+    expect(screen.getByText("page below").closest("[inert]")).toBeNull();
   },
 );

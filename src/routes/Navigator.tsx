@@ -50,17 +50,22 @@ export function Navigator(props: NavigatorProps) {
     return () => navigator.detach();
   }, [navigator, onReady]);
 
-  // A route is covered once an opaque route that is not leaving stands above it.
-  let topOpaque = -1;
+  // A route is covered once a route that is not leaving stands above it: an opaque page hides it, and a
+  // dialog's barrier takes every tap, so neither taps nor the keyboard nor a screen reader may reach it.
+  let top = -1;
   entries.forEach((entry, i) => {
-    if (!entry.leaving && entry.spec.opaque !== false) topOpaque = i;
+    if (!entry.leaving) top = i;
   });
 
   const body = (
     <>
-      {children}
+      {children !== undefined && (
+        <div style={{ display: "contents" }} inert={top >= 0 || undefined}>
+          {children}
+        </div>
+      )}
       {entries.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} covered={i < topOpaque} />
+        <RouteView key={entry.id} entry={entry} covered={i < top} />
       ))}
       {overlay.length > 0 && (
         <div style={{ ...columnLayer, pointerEvents: "none" }}>

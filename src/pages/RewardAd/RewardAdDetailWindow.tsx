@@ -1,10 +1,16 @@
-import { WebViewPage } from "../WebViewPage";
+import { lazy } from "react";
+import { PageSuspense } from "../../routes/PageSuspense";
 
-/** The reward-video page; its videos arrive with the step and video rewards. */
+// The page, its modals and its history load when a member first opens it.
+const Page = lazy(async () => ({
+  default: (await import("./RewardAdDetailWindowBody")).RewardAdDetailWindowBody,
+}));
+
+/** The reward-video page ("動画視聴でポイントGET！"), pushed as an ordinary page without arguments. */
 export function RewardAdDetailWindow() {
   return (
-    <WebViewPage title="動画視聴でポイントGET！" testId="reward-ad-page">
-      <p style={{ margin: 16, fontSize: 14 }}>動画を準備しています。</p>
-    </WebViewPage>
+    <PageSuspense>
+      <Page />
+    </PageSuspense>
   );
 }

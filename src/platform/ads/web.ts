@@ -138,7 +138,8 @@ export class SimulatedAdSdk implements AdSdk {
   }
 
   async isRewardedAdReady(adUnitId: string): Promise<boolean> {
-    return this.loaded.has(adUnitId) && !this.showing;
+    // A video loaded while another one plays is ready for the next show.
+    return this.loaded.has(adUnitId);
   }
 
   showRewardedAd(adUnitId: string): void {

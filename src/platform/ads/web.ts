@@ -14,6 +14,9 @@ import type {
   RewardedAdListener,
 } from "./types";
 
+/** The performance mark set as each reward event is dispatched. */
+export const REWARD_MARK = "simulated-ads:reward";
+
 /** How often a view with automatic refresh shows its next ad. */
 export const AD_VIEW_REFRESH_MS = 30_000;
 
@@ -154,7 +157,11 @@ export class SimulatedAdSdk implements AdSdk {
     const seconds = this.settings.units[adUnitId]?.countdownSeconds ?? this.settings.countdownSeconds;
     showPretendVideo(doc, seconds, {
       onCompleted: () =>
-        later(() => this.rewarded?.onAdReceivedRewardCallback(info(adUnitId), { label: "", amount: 1 })),
+        later(() => {
+          // On the page's timeline, so that measurements can start at the event.
+          performance.mark(REWARD_MARK);
+          this.rewarded?.onAdReceivedRewardCallback(info(adUnitId), { label: "", amount: 1 });
+        }),
       onClosed: () => {
         this.showing = false;
         later(() => this.rewarded?.onAdHiddenCallback(info(adUnitId)));

@@ -38,6 +38,8 @@ const stop = () => {
     if (server.pid) process.kill(-server.pid);
   } catch {}
 };
+// Also when the run dies of an error no one awaited.
+process.on("exit", stop);
 
 async function waitForServer() {
   for (let i = 0; i < 100; i++) {

@@ -167,7 +167,7 @@ test.describe("menu", () => {
     await tabButton(page, "メニュー").click();
     await page.getByRole("button", { name: "動画", exact: true }).click();
     await expect(page.getByText("動画視聴でポイントGET！")).toBeVisible();
-    await page.getByRole("button", { name: "戻る" }).click();
+    await page.getByRole("button", { name: "戻る", exact: true }).click();
 
     await tabButton(page, "メニュー").click();
     await page.getByRole("button", { name: "トロフィー", exact: true }).click();

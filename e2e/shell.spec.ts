@@ -282,7 +282,7 @@ test.describe("menu", () => {
     await expect(page.getByText("動画視聴でポイントGET！")).toBeVisible();
     await expectThemedBar(page, "動画視聴でポイントGET！");
     await reached(page, "reward-ad-page");
-    await page.getByRole("button", { name: "戻る" }).click();
+    await page.getByRole("button", { name: "戻る", exact: true }).click();
 
     await tabButton(page, "メニュー").click();
     await page.getByRole("button", { name: "トロフィー", exact: true }).click();

@@ -83,9 +83,3 @@ export const kickbacks = [
 
 /** Up to `dailyLimit` counted views a day; every `viewsRequired` counted views earn `point`. */
 export const rewardVideo = { dailyLimit: 10, viewsRequired: 5, point: 2 };
-
-/** The demo member's reward-video results of earlier months; the views of this run are added to them. */
-export const rewardVideoMonths = [
-  { year: 2024, month: 4, count: 42, point: 16 },
-  { year: 2024, month: 3, count: 25, point: 10 },
-];

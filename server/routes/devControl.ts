@@ -3,6 +3,7 @@ import { siteJack } from "../data/content";
 import { demoMember } from "../data/member";
 import { parseFault } from "../faults";
 import type { Env, ServerContext } from "../operation";
+import { setRewardVideoState } from "../rewardVideo";
 import type { VersionNews } from "../state";
 import { drawSvg } from "../svg";
 
@@ -47,14 +48,15 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     server.faults.clear();
     return c.json({ status: "ok" });
   });
-  // Member and announcement state for browser tests: the demo member's privacy state, version news, due
-  // events, the site jack's logo.
+  // Member and announcement state for browser tests: the demo member's privacy state and reward-video
+  // counters, version news, due events, the site jack's logo.
   app.post("/__dev/state", async (c) => {
     const body = (await c.req.json().catch(() => null)) as {
       privacy?: unknown;
       version?: unknown;
       events?: unknown;
       siteJackLogo?: unknown;
+      rewardVideo?: unknown;
     } | null;
     if (!body || typeof body !== "object")
       return c.json({ status: "error", message: "the body is not JSON" }, 400);
@@ -64,6 +66,10 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     }
     const demo = server.state.members.get(demoMember.no);
     if (typeof body.privacy === "number" && demo) demo.privacy = body.privacy;
+    if (body.rewardVideo !== undefined && demo) {
+      const fault = setRewardVideoState(demo, body.rewardVideo);
+      if (fault) return c.json({ status: "error", message: fault }, 400);
+    }
     if (body.version && typeof body.version === "object")
       server.state.versionNews = body.version as VersionNews;
     if (Array.isArray(body.events)) server.state.dueEvents = body.events.filter((e) => typeof e === "string");

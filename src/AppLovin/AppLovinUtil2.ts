@@ -1,48 +1,250 @@
-import { setting } from "../configs/settings";
-import type { AdSdk, AdSdkConfiguration } from "../platform/ads/types";
-import { SimulatedAdSdk } from "../platform/ads/web";
+import { createElement, type ReactElement } from "react";
+import { setting, siteSettings } from "../configs/settings";
+import type { AdSdk } from "../platform/ads/types";
+import { services } from "../platform/services";
+import { AdViewAfterInitialize, MaxAdView } from "./AdViews";
 
-let current: AppLovinUtil2 | undefined;
-let sdkForNextInstance: AdSdk | undefined;
+export const AdLoadState = { notLoaded: "notLoaded", loading: "loading", loaded: "loaded" } as const;
+export type AdLoadState = (typeof AdLoadState)[keyof typeof AdLoadState];
+
+let loadStates: Map<string, AdLoadState> | undefined;
+
+/** The load state of every rewarded unit a screen has used, for the whole process. */
+export function _rewardedAdLoadStates(): Map<string, AdLoadState> {
+  loadStates ??= new Map();
+  return loadStates;
+}
+
+type Callback = (() => void) | null | undefined;
+/** One event's callbacks by ad unit id. */
+export type CallbackTable = Map<string, Callback>;
+
+const REWARDED_EVENTS = [
+  "loaded",
+  "loadFailed",
+  "displayed",
+  "displayFailed",
+  "clicked",
+  "rewardReceived",
+  "hidden",
+] as const;
+const INTERSTITIAL_EVENTS = [
+  "loaded",
+  "loadFailed",
+  "displayed",
+  "displayFailed",
+  "clicked",
+  "hidden",
+  "revenuePaid",
+] as const;
+const MREC_EVENTS = ["loaded", "loadFailed", "clicked", "expanded", "collapsed", "revenuePaid"] as const;
+const BANNER_EVENTS = ["loaded", "loadFailed", "clicked", "expanded", "collapsed"] as const;
+
+function tables<E extends string>(events: readonly E[]): Record<E, CallbackTable> {
+  return Object.fromEntries(events.map((event) => [event, new Map()])) as Record<E, CallbackTable>;
+}
+
+/** An event for a unit without a callback set is dropped. */
+function dispatch(table: CallbackTable, adUnitId: string): void {
+  const callback = table.get(adUnitId);
+  if (callback) callback();
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const WAIT_ROUNDS = 10;
+const WAIT_MS = 500;
+const RECHECKS = 10;
+const RECHECK_MS = 1_000;
+
+/** A failed start goes where uncaught asynchronous errors go; the app runs on without ads. */
+function reportStartFailure(error: unknown): void {
+  services().crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
+}
 
 /**
- * The process-wide ad SDK wrapper. Creating it configures the SDK and starts its initialisation without
- * waiting, so start-up goes on at once; the ad views wait on `initialization` themselves.
+ * The one place the app meets the ad SDK: its start, the load state of each rewarded unit, the screens'
+ * callbacks by unit, the reward-page video's readiness, and the banner and MREC views.
  */
 export class AppLovinUtil2 {
-  /** The SDK's configuration once initialised; null when the initialisation failed. */
-  readonly initialization: Promise<AdSdkConfiguration | null>;
-  private ready = false;
+  private static _instance: AppLovinUtil2 | undefined;
 
-  private constructor(readonly sdk: AdSdk) {
-    this.initialization = this.start();
+  private readonly sdk: AdSdk;
+  private initialized = false;
+  private retryCount = 0;
+  rewardedCallbacks = tables(REWARDED_EVENTS);
+  interstitialCallbacks = tables(INTERSTITIAL_EVENTS);
+  mrecCallbacks = tables(MREC_EVENTS);
+  bannerCallbacks = tables(BANNER_EVENTS);
+
+  private constructor() {
+    this.sdk = services().ads;
+    this._internal();
   }
 
-  /** The single instance; the first use creates it. */
+  /** The single instance; the first use creates it, which starts the SDK without waiting. */
   static get instance(): AppLovinUtil2 {
-    current ??= new AppLovinUtil2(sdkForNextInstance ?? new SimulatedAdSdk());
-    return current;
+    AppLovinUtil2._instance ??= new AppLovinUtil2();
+    return AppLovinUtil2._instance;
   }
 
-  /** For tests: forget the instance; the next use creates one over the given SDK. */
-  static resetForTests(sdk?: AdSdk): void {
-    current = undefined;
-    sdkForNextInstance = sdk;
+  /** For tests: forget the instance and the load states; the next use starts over the installed SDK. */
+  static resetForTests(): void {
+    AppLovinUtil2._instance = undefined;
+    loadStates = undefined;
   }
 
-  /** Whether the SDK has finished its initialisation. */
+  /** Whether the SDK has answered its start with a configuration; never goes back. */
   get isInitialized(): boolean {
-    return this.ready;
+    return this.initialized;
   }
 
-  private async start(): Promise<AdSdkConfiguration | null> {
-    try {
-      // A missing key fails the ads alone, never the start-up that creates the instance.
-      const configuration = await this.sdk.initialize(setting("VITE_AD_SDK_KEY"));
-      this.ready = true;
-      return configuration;
-    } catch {
-      return null;
+  private _internal(): void {
+    this.initialized = false;
+    this.retryCount = 0;
+    this.rewardedCallbacks = tables(REWARDED_EVENTS);
+    this.interstitialCallbacks = tables(INTERSTITIAL_EVENTS);
+    this.mrecCallbacks = tables(MREC_EVENTS);
+    this.bannerCallbacks = tables(BANNER_EVENTS);
+    this.sdk.setCreativeDebuggerEnabled(false);
+    this.sdk.setTermsAndPrivacyPolicyFlowEnabled(true);
+    this.sdk.setPrivacyPolicyUrl(`${siteSettings.mobileSite}/privacy`);
+    this.sdk.setTermsOfServiceUrl(`${siteSettings.mobileSite}/agreement.php`);
+    // Not retried: after a failed start the ads stay off for the process.
+    this.initializePlugin().catch(reportStartFailure);
+  }
+
+  async initializePlugin(): Promise<void> {
+    const configuration = await this.sdk.initialize(setting("VITE_AD_SDK_KEY"));
+    if (!configuration) return;
+    this.attachAdListeners();
+    this.initialized = true;
+  }
+
+  attachAdListeners(): void {
+    const r = this.rewardedCallbacks;
+    this.sdk.setRewardedAdListener({
+      onAdLoadedCallback: (ad) => {
+        _rewardedAdLoadStates().set(ad.adUnitId, AdLoadState.loaded);
+        dispatch(r.loaded, ad.adUnitId);
+      },
+      onAdLoadFailedCallback: (adUnitId) => dispatch(r.loadFailed, adUnitId),
+      onAdDisplayedCallback: (ad) => dispatch(r.displayed, ad.adUnitId),
+      onAdDisplayFailedCallback: (ad) => dispatch(r.displayFailed, ad.adUnitId),
+      onAdClickedCallback: (ad) => dispatch(r.clicked, ad.adUnitId),
+      onAdReceivedRewardCallback: (ad) => dispatch(r.rewardReceived, ad.adUnitId),
+      onAdHiddenCallback: (ad) => dispatch(r.hidden, ad.adUnitId),
+    });
+    const i = this.interstitialCallbacks;
+    this.sdk.setInterstitialListener({
+      onAdLoadedCallback: (ad) => dispatch(i.loaded, ad.adUnitId),
+      onAdLoadFailedCallback: (adUnitId) => dispatch(i.loadFailed, adUnitId),
+      onAdDisplayedCallback: (ad) => dispatch(i.displayed, ad.adUnitId),
+      onAdDisplayFailedCallback: (ad) => dispatch(i.displayFailed, ad.adUnitId),
+      onAdClickedCallback: (ad) => dispatch(i.clicked, ad.adUnitId),
+      onAdHiddenCallback: (ad) => dispatch(i.hidden, ad.adUnitId),
+      onAdRevenuePaidCallback: (ad) => dispatch(i.revenuePaid, ad.adUnitId),
+    });
+    const m = this.mrecCallbacks;
+    this.sdk.setMRecListener({
+      onAdLoadedCallback: (ad) => dispatch(m.loaded, ad.adUnitId),
+      onAdLoadFailedCallback: (adUnitId) => dispatch(m.loadFailed, adUnitId),
+      onAdClickedCallback: (ad) => dispatch(m.clicked, ad.adUnitId),
+      onAdExpandedCallback: (ad) => dispatch(m.expanded, ad.adUnitId),
+      onAdCollapsedCallback: (ad) => dispatch(m.collapsed, ad.adUnitId),
+      onAdRevenuePaidCallback: (ad) => dispatch(m.revenuePaid, ad.adUnitId),
+    });
+    const b = this.bannerCallbacks;
+    this.sdk.setBannerListener({
+      onAdLoadedCallback: (ad) => dispatch(b.loaded, ad.adUnitId),
+      onAdLoadFailedCallback: (adUnitId) => dispatch(b.loadFailed, adUnitId),
+      onAdClickedCallback: (ad) => dispatch(b.clicked, ad.adUnitId),
+      onAdExpandedCallback: (ad) => dispatch(b.expanded, ad.adUnitId),
+      onAdCollapsedCallback: (ad) => dispatch(b.collapsed, ad.adUnitId),
+    });
+  }
+
+  /**
+   * A screen's callbacks for one rewarded unit, replacing the earlier ones; an earlier load-failed
+   * callback stays unless a new one is given.
+   */
+  attachRewardAdListener(
+    onHidden: () => void,
+    onLoaded: () => void,
+    onReward: () => void,
+    adUnitId: string,
+    { onAdLoadFailedCallback }: { onAdLoadFailedCallback?: () => void } = {},
+  ): void {
+    _rewardedAdLoadStates().set(adUnitId, AdLoadState.notLoaded);
+    this.rewardedCallbacks.loaded.set(adUnitId, onLoaded);
+    this.rewardedCallbacks.hidden.set(adUnitId, onHidden);
+    this.rewardedCallbacks.rewardReceived.set(adUnitId, onReward);
+    if (onAdLoadFailedCallback) this.rewardedCallbacks.loadFailed.set(adUnitId, onAdLoadFailedCallback);
+  }
+
+  loadRewardAd(adUnitId: string): void {
+    _rewardedAdLoadStates().set(adUnitId, AdLoadState.loading);
+    this.sdk.loadRewardedAd(adUnitId);
+  }
+
+  /** Waits at most 10 × 500 ms for the start; answers at once when it has already happened. */
+  async waitInitialize(): Promise<boolean> {
+    for (let round = 0; round < WAIT_ROUNDS && !this.initialized; round++) await sleep(WAIT_MS);
+    return this.initialized;
+  }
+
+  /** Whether the reward page's video can be shown now; waits up to about 10 s while it loads. */
+  isRewardAdReady(): Promise<boolean> {
+    this.retryCount = 0;
+    return this._isRewardAdReady();
+  }
+
+  private async _isRewardAdReady(): Promise<boolean> {
+    const unit = setting("VITE_AD_UNIT_REWARD_PAGE_VIDEO");
+    const state = _rewardedAdLoadStates().get(unit);
+    if (state === AdLoadState.loaded) return this.sdk.isRewardedAdReady(unit);
+    if (state === AdLoadState.loading && this.retryCount < RECHECKS) {
+      // One counter for every check: a new check restarts the count of one still waiting.
+      this.retryCount += 1;
+      await sleep(RECHECK_MS);
+      return this._isRewardAdReady();
     }
+    return false;
+  }
+
+  /** The unit's banner view with automatic refresh, or an empty box until the SDK has started. */
+  showBannerWidget(adUnitId: string): ReactElement {
+    if (this.initialized) {
+      return createElement(MaxAdView, {
+        sdk: this.sdk,
+        adUnitId,
+        adFormat: "banner",
+        isAutoRefreshEnabled: true,
+      });
+    }
+    return createElement(AdViewAfterInitialize, {
+      sdk: this.sdk,
+      wait: this.waitInitialize(),
+      adUnitId,
+      adFormat: "banner",
+    });
+  }
+
+  /** The unit's medium-rectangle view with automatic refresh, or an empty box (no unit, no start yet). */
+  showMRECWidget(adUnitId: string): ReactElement {
+    if (this.initialized && adUnitId !== "") {
+      return createElement(MaxAdView, {
+        sdk: this.sdk,
+        adUnitId,
+        adFormat: "mrec",
+        isAutoRefreshEnabled: true,
+      });
+    }
+    return createElement(AdViewAfterInitialize, {
+      sdk: this.sdk,
+      wait: this.waitInitialize(),
+      adUnitId,
+      adFormat: "mrec",
+    });
   }
 }

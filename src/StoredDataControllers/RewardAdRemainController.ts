@@ -88,6 +88,11 @@ export class RewardAdRemainController extends ValueNotifier<RewardAdTrackData> i
     };
   }
 
+  /** Grows at every reset: an answer that arrives after a change of it belongs to the member before. */
+  get resetCount(): number {
+    return this.resets;
+  }
+
   dataReset(): void {
     this.resets += 1;
     this.value = new RewardAdTrackData();

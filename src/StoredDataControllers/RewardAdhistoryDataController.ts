@@ -40,6 +40,11 @@ export class RewardAdhistoryDataController
     }
   }
 
+  /** Grows at every reset: an answer that arrives after a change of it belongs to the member before. */
+  get resetCount(): number {
+    return this.resets;
+  }
+
   dataReset(): void {
     this.resets += 1;
     this.value = new RewardAdHistoryData();

@@ -34,22 +34,67 @@ describe("RewardAdRemainController", () => {
   });
 
   it.each([
-    ["a failure", { status: 500, body: {} }],
+    // what the server answers → state, loaded flag, whether listeners heard of it
+    ["a communication failure", { status: 504, body: {} }, 2, true, true],
+    ["a reply without data", { body: {} }, 1, false, false],
+    ['data without "current"', { body: { data: { reward: counters.reward } } }, 2, true, true],
     [
-      "a counter that is not an integer",
-      { body: { data: { ...counters, reward: { ...counters.reward, point: "5" } } } },
+      'a reward without "point"',
+      { body: { data: { ...counters, reward: { daily_view_limit: 10, count_views_required: 3 } } } },
+      2,
+      false,
+      false,
     ],
-  ])("keeps the counters held before, failed, after %s", async (_, answer) => {
-    site.on(path, answer);
+    [
+      "a count sent as text",
+      { body: { data: { ...counters, current: { view_count: "3", float_count: 0 } } } },
+      2,
+      true,
+      true,
+    ],
+  ])(
+    "after %s: state %i, loaded %s, published %s; the counters held before stay",
+    async (_, answer, state, loaded, heard) => {
+      site.on(path, answer);
+      const c = new RewardAdRemainController();
+      let published = 0;
+      c.subscribe(() => {
+        published += 1;
+      });
+      await c.refleshAPI();
+      expect([c.value.state, c.value.loaded, published > 0, c.value.view_count]).toEqual([
+        state,
+        loaded,
+        heard,
+        0,
+      ]);
+    },
+  );
+
+  it("sends one request for two loads in a row, and drops an answer that comes after a sign-out", async () => {
+    site.on(path, { body: { data: counters } }).hold(path);
     const c = new RewardAdRemainController();
-    await c.refleshAPI();
-    expect([c.value.state, c.value.view_count]).toEqual([2, 0]);
+    await c.loadAPI();
+    await c.loadAPI();
+    await settle();
+    expect(site.count(path)).toBe(1);
+    c.logout();
+    site.release(path);
+    await settle();
+    expect(c.value).toMatchObject({ loaded: false, state: 0, view_count: 0 });
+    expect(c.toSwapMap()).toEqual({
+      current: { view_count: 0, float_count: 0 },
+      reward: { daily_view_limit: 0, count_views_required: 0, point: 0 },
+    });
   });
 
-  it("marks a missing counter as failed in place", () => {
+  it.each([
+    ["a missing counter", { current: { view_count: 1 }, reward: counters.reward }],
+    ['"current" without "reward"', { current: counters.current }],
+  ])("marks %s as failed in place", (_, map) => {
     const c = new RewardAdRemainController();
     const before = c.value;
-    c.update({ current: { view_count: 1 }, reward: counters.reward }, 1);
+    c.update(map, 1);
     expect(c.value).toBe(before);
     expect(c.value.state).toBe(2);
   });

@@ -1,3 +1,6 @@
+import { readAdSettings } from "./ads/simulatedAdSettings";
+import type { AdSdk } from "./ads/types";
+import { SimulatedAdSdk } from "./ads/web";
 import type { AttributionSdk } from "./attribution/types";
 import { SimulatedAttributionSdk } from "./attribution/web";
 import { type CrashReporter, MemoryCrashReporter } from "./crash/types";
@@ -25,6 +28,7 @@ export interface PlatformServices {
   crash: CrashReporter;
   push: PushMessaging;
   urlOpener: UrlOpener;
+  ads: AdSdk;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -76,6 +80,7 @@ export function createWebServices(): PlatformServices {
     crash: new MemoryCrashReporter(),
     push: new SimulatedPushMessaging(storage),
     urlOpener: new WebUrlOpener(),
+    ads: new SimulatedAdSdk(readAdSettings(storage)),
   };
 }
 
@@ -92,6 +97,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     crash: new MemoryCrashReporter(),
     push: new SimulatedPushMessaging(storage, ""),
     urlOpener: new RecordingUrlOpener(),
+    ads: new SimulatedAdSdk(),
     ...overrides,
   };
 }

@@ -1,17 +1,16 @@
-import { PushedPage } from "../../components/PushedPageFrame";
+import { lazy } from "react";
+import { PageSuspense } from "../../routes/PageSuspense";
 
-// The video page's own background, lighter than the page grey.
-const VIDEO_PAGE_BACKGROUND = "#F9F9F9";
+// The page, its modals and its history load when a member first opens it.
+const Page = lazy(async () => ({
+  default: (await import("./RewardAdDetailWindowBody")).RewardAdDetailWindowBody,
+}));
 
-/** The reward-video page; its videos arrive with the step and video rewards. */
+/** The reward-video page ("動画視聴でポイントGET！"), pushed as an ordinary page without arguments. */
 export function RewardAdDetailWindow() {
   return (
-    <PushedPage
-      title="動画視聴でポイントGET！"
-      testId="reward-ad-page"
-      bodyBackground={VIDEO_PAGE_BACKGROUND}
-    >
-      <p style={{ margin: 16, fontSize: 14 }}>動画を準備しています。</p>
-    </PushedPage>
+    <PageSuspense>
+      <Page />
+    </PageSuspense>
   );
 }

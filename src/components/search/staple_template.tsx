@@ -119,8 +119,8 @@ function CornerMark({ rate }: { rate: unknown }) {
       <span
         style={{
           position: "absolute",
-          right: 2,
-          bottom: 6,
+          right: 4,
+          bottom: 8,
           width: CORNER * 0.6,
           transform: "rotate(-45deg)",
           color: AppColors.white,
@@ -160,7 +160,8 @@ export function staple_template({ ad, onTap }: { ad: ItemDisplayMap; onTap: () =
         font: "inherit",
         color: "inherit",
         gap: 10,
-        margin: "5px 10px",
+        // Cards stand 5 apart; the last one's 75 of space follow its own edge.
+        margin: "5px 10px 0",
         padding: 10,
         background: AppColors.white,
         borderRadius: 8,

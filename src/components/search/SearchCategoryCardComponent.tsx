@@ -109,7 +109,7 @@ export function SearchCategoryCardComponent() {
                     paddingLeft: 28,
                     background: "#FAFAFA",
                     borderTop: `1px solid ${LINE}`,
-                    borderBottom: i === row.children.length - 1 ? `1px solid ${LINE}` : undefined,
+                    borderBottom: i === row.children.length - 1 ? `1px solid ${LINE}` : 0,
                   }}
                 />
               ))}

@@ -109,20 +109,21 @@ function RatingRow({ rate }: { rate: number }) {
   );
 }
 
-/** The return-rate mark over the card's bottom-right corner: the accent triangle and the rate turned on it. */
+/**
+ * The return-rate mark over the card's bottom-right corner: the accent triangle (the half of its box above
+ * the diagonal from top-left to bottom-right) and the rate turned by 45 degrees along that diagonal.
+ */
 function CornerMark({ rate }: { rate: unknown }) {
   return (
-    <span aria-hidden style={{ position: "absolute", right: 0, bottom: 0, width: CORNER, height: CORNER }}>
-      <span style={{ display: "block", transform: "rotate(90deg)" }}>
-        <TrianglePainter width={CORNER} height={CORNER} />
-      </span>
+    <span style={{ position: "absolute", right: 0, bottom: 0, width: CORNER, height: CORNER }}>
+      <TrianglePainter width={CORNER} height={CORNER} />
       <span
         style={{
           position: "absolute",
-          right: 4,
-          bottom: 8,
+          left: CORNER * 0.34,
+          top: CORNER * 0.12,
           width: CORNER * 0.6,
-          transform: "rotate(-45deg)",
+          transform: "rotate(45deg)",
           color: AppColors.white,
           fontSize: 10,
           fontWeight: 700,

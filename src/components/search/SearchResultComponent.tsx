@@ -1,5 +1,5 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ComponentType, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from "react";
 import type { JsonObject } from "../../network/API";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
@@ -176,9 +176,15 @@ export function SearchResultComponent({
   // Pull to refresh: the list afresh in the current order.
   const onRefresh = () => restart(s.order);
 
+  // The ads the list has drawn: between a reply and its drawing, the old end is not the end.
+  const drawn = useRef(0);
+  useLayoutEffect(() => {
+    drawn.current = s.ads.length;
+  });
+
   const _scrollListener = () => {
     const el = scroller.current;
-    if (!el || !s.more || s.loading) return;
+    if (!el || !s.more || s.loading || drawn.current !== s.ads.length) return;
     if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) loadNext();
   };
 

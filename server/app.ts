@@ -9,6 +9,7 @@ import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
+import { searchOperations } from "./routes/searchOperations";
 import { registerShellPages } from "./routes/shellPages";
 import { registerSignupPages } from "./routes/signupPages";
 import { siteContentOperations } from "./routes/siteContentOperations";
@@ -41,6 +42,7 @@ export const operationGroups = [
   rewardVideoOperations,
   siteContentOperations,
   siteMemberOperations,
+  searchOperations,
 ];
 
 export function createApp(options: DevServerOptions = {}): DevServer {

@@ -9,8 +9,13 @@ export function encryptText(plain: string, key: Buffer): string {
   return Buffer.from(envelope, "utf8").toString("base64");
 }
 
+/** A payload already written as JSON text, for replies whose member order is part of the answer. */
+export class JsonText {
+  constructor(readonly text: string) {}
+}
+
 export function encryptJson(value: unknown, key: Buffer): string {
-  return encryptText(JSON.stringify(value), key);
+  return encryptText(value instanceof JsonText ? value.text : JSON.stringify(value), key);
 }
 
 /** A well-formed payload under a throw-away key: the app's decryption must refuse it. */

@@ -159,18 +159,3 @@ export function classicServiceGroups() {
 export function sitesWhere(test: (site: Site) => boolean): Site[] {
   return sites.filter(test);
 }
-
-const PAGE_SIZE = 10;
-
-/** One page (from 1) of a result list, sorted by `order` (1 points high to low, 2 new first, other: as listed). */
-export function resultPage(list: Site[], order: number, page: number, member?: Member) {
-  const sorted = [...list];
-  if (order === 1) sorted.sort((a, b) => b.kickBack - a.kickBack);
-  if (order === 2) sorted.sort((a, b) => b.no - a.no);
-  const start = (Math.max(page, 1) - 1) * PAGE_SIZE;
-  return {
-    count: sorted.length,
-    page,
-    sites: sorted.slice(start, start + PAGE_SIZE).map((site) => saleRecord(site, member)),
-  };
-}

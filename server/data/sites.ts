@@ -1,3 +1,5 @@
+import { searchAdSite } from "./searchAds";
+
 /** The ads (shops and services) of the sample site. Records of every list are made from these. */
 export interface Site {
   no: number;
@@ -127,16 +129,7 @@ export const sites: Site[] = [
   },
 ];
 
-export const categories = [
-  { no: 1, name: "クレジットカード" },
-  { no: 2, name: "口座開設" },
-  { no: 3, name: "動画・エンタメ" },
-  { no: 4, name: "ショッピング" },
-  { no: 5, name: "グルメ" },
-];
-
-export const searchKeywords = ["クレジットカード", "動画", "百貨店", "宅配"];
-
+/** An ad of the tabs' lists, or of the search lists. */
 export function siteByNo(no: number): Site | undefined {
-  return sites.find((site) => site.no === no);
+  return sites.find((site) => site.no === no) ?? searchAdSite(no);
 }

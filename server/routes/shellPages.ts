@@ -41,6 +41,7 @@ export function registerShellPages(app: Hono<Env>, _server: ServerContext): void
 <li><a class="link" href="${OUTSIDE_PAGE}">外部のページ</a></li>
 <li><a class="link" href="/guide">ご利用ガイド</a></li>
 <li><a class="link" href="/ad/1001">広告 1001</a></li>
+<li><a class="link" href="/list.php?mode=7">無料で貯める</a></li>
 <li><a class="link" href="/view/v1/webview_channels">チャンネル</a></li>
 <li><a class="link" href="${dataPage(new URL(c.req.url).origin)}">dataページ</a></li>
 <li><a class="link" href="/reflesh">再起動</a></li>

@@ -1,8 +1,8 @@
 import { ApiError } from "../body";
 import { stepReward } from "../data/content";
-import { categories, type Site, searchKeywords, siteByNo, sites } from "../data/sites";
+import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, ok } from "../operation";
-import { adImage, resultPage, saleRecord } from "../records";
+import { adImage, saleRecord } from "../records";
 import type { Member } from "../state";
 import { userRecord } from "./accountOperations";
 
@@ -43,14 +43,6 @@ function setNotification(member: Member, section: "push" | "mail", entries: [str
   settings[name] = value;
   return ok();
 }
-
-/** List modes of the ad result list: 1 services, 2 shops, any other every ad. */
-const LIST_MODES: Record<number, (site: Site) => boolean> = {
-  1: (site) => site.kind === "service",
-  2: (site) => site.kind === "shopping",
-};
-
-const bySiteCategory = (category: number) => sites.filter((s) => s.category === category);
 
 /** The member's own site data and the app's reports. */
 export const siteMemberOperations: Operation[] = [
@@ -193,51 +185,6 @@ export const siteMemberOperations: Operation[] = [
     member: true,
     raw: true,
     handle: ({ me, body }) => setNotification(me(), "mail", Object.entries(body.value)),
-  },
-  { method: "POST", path: "/site/search/recommend", handle: () => ok({ keywords: searchKeywords }) },
-  {
-    method: "POST",
-    path: "/category/list",
-    handle: ({ body }) => {
-      const rateForm = body.int("rate_form");
-      const used = categories.filter((c) =>
-        sites.some((s) => s.category === c.no && (rateForm === 0 || s.rateForm === rateForm)),
-      );
-      return ok({ rate_form: rateForm, categories: used });
-    },
-  },
-  {
-    method: "POST",
-    path: "/site/list/category/:category",
-    handle: ({ arg, body, member }) =>
-      ok(resultPage(bySiteCategory(arg("category")), body.int("order"), body.int("page"), member)),
-  },
-  {
-    method: "POST",
-    path: "/site/search",
-    handle: ({ body, member }) => {
-      body.int("data_type");
-      const keyword = body.text("keyword").trim();
-      const found = sites.filter(
-        (s) => keyword !== "" && (s.name.includes(keyword) || s.way.includes(keyword)),
-      );
-      return ok(resultPage(found, body.int("order"), body.int("page"), member));
-    },
-  },
-  {
-    method: "POST",
-    path: "/site/list",
-    handle: ({ body, member }) => {
-      // Either a list mode or a rate form with a count.
-      let list: Site[];
-      if (body.has("rf")) {
-        body.int("n");
-        list = sites.filter((s) => s.rateForm === body.int("rf"));
-      } else {
-        list = sites.filter(LIST_MODES[body.int("mode")] ?? (() => true));
-      }
-      return ok(resultPage(list, body.int("order"), body.int("page"), member));
-    },
   },
   {
     method: "POST",

@@ -2,13 +2,13 @@ import type { ReactNode } from "react";
 import { WebviewNavi } from "../components/parts/WebviewNavi";
 import { AdDetail } from "../pages/AdDetail";
 import { EveryPtComponent } from "../pages/EveryPtComponent";
-import { SearchResultPage } from "../pages/search/SearchResultPage";
+import { LazySearchResultPage } from "../pages/search/lazySearchPages";
 
 /** The app pages that the web-view policies open in place of an address. */
 export type PolicyPage =
   | { kind: "ad"; no: number; isIntro: boolean }
   | { kind: "every" }
-  | { kind: "search"; listMode: number }
+  | { kind: "search"; mode: number }
   | { kind: "navi"; url: string; title: string };
 
 export function policyPage(page: PolicyPage): ReactNode {
@@ -18,7 +18,7 @@ export function policyPage(page: PolicyPage): ReactNode {
     case "every":
       return <EveryPtComponent />;
     case "search":
-      return <SearchResultPage listMode={page.listMode} />;
+      return <LazySearchResultPage mode={page.mode} />;
     case "navi":
       return <WebviewNavi url={page.url} title={page.title} />;
   }

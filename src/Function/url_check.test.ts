@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { WebviewNavi } from "../components/parts/WebviewNavi";
 import { AdDetail } from "../pages/AdDetail";
 import { EveryPtComponent } from "../pages/EveryPtComponent";
-import { SearchResultPage } from "../pages/search/SearchResultPage";
+import { LazySearchResultPage } from "../pages/search/lazySearchPages";
 import type { RecordingUrlOpener } from "../platform/urlOpener/types";
 import type { RouteSpec, RouteStack } from "../routes/RouteStack";
 import { setupTestPlatform } from "../test/testPlatform";
@@ -147,7 +147,7 @@ describe("url_check.navigationCheck, rule by rule", () => {
       outside("https://video.example/embedx/abc"),
     ],
     ["10 blank", "about:blank", navigate],
-    ["11 list mode 7", `${APP}/list.php?mode=7`, push(SearchResultPage, { listMode: 7 })],
+    ["11 list mode 7", `${APP}/list.php?mode=7`, push(LazySearchResultPage, { mode: 7 })],
     [
       "12 my book",
       `${APP}/my/my_book.php`,

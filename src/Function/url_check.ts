@@ -151,7 +151,7 @@ function navigationCheck(request: NavigationRequest, context: NavigationContext)
   if (isUnderBase(u, siteSettings.videoEmbedBase)) return "navigate";
   if (u === "about:blank") return "navigate";
   if (u === `${app}/list.php?mode=7`) {
-    pushPage(context, { kind: "search", listMode: 7 });
+    pushPage(context, { kind: "search", mode: 7 });
     return "prevent";
   }
   if (u === `${app}/my/my_book.php`) {

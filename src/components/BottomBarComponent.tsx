@@ -1,7 +1,7 @@
 import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { AdDetail } from "../pages/AdDetail";
 import { InfoComponent } from "../pages/InfoComponent";
-import { SearcbPage } from "../pages/search/SearcbPage";
+import { LazySearcbPage } from "../pages/search/lazySearchPages";
 import { services } from "../platform/services";
 import { useShowDialog } from "../routes/DialogHost";
 import { useNavigator } from "../routes/NavigatorContext";
@@ -103,7 +103,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
     <ShoppingPage key="shopping" />,
     <FriendPage key="friend" />,
     <MyPage key="mypage" />,
-    <SearcbPage key="search" />,
+    <LazySearcbPage key="search" />,
   ]);
   const onTapUpperTabRef = useRef(onTapUpperTab);
   onTapUpperTabRef.current = onTapUpperTab;

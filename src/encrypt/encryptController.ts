@@ -74,4 +74,21 @@ export class encryptController {
     body.data = data;
     return reply;
   }
+
+  /**
+   * The reply body as JSON text with its encrypted "data" member replaced by the decrypted text itself,
+   * unparsed, so that the members of its objects keep the order the server wrote them in (a parse moves
+   * integer-like names to the front).
+   */
+  static async DecodeJsonResponseText(reply: HttpReply): Promise<string> {
+    const body = reply.data;
+    if (!isObject(body)) throw new ShapeError("the reply has no body object");
+    if (!Object.hasOwn(body, "data")) return JSON.stringify(body);
+    if (typeof body.data !== "string") throw new ShapeError('"data" is not text');
+    const plain = await encryptController.base64decrypt(body.data);
+    parseJson(plain, "the payload");
+    const { data: _data, ...rest } = body;
+    const head = JSON.stringify(rest);
+    return head === "{}" ? `{"data":${plain}}` : `${head.slice(0, -1)},"data":${plain}}`;
+  }
 }

@@ -392,6 +392,18 @@ describe("SiteAPI results", () => {
       encrypted({ c: [1] }),
       json({ status: "ok", data: { c: [1] } }),
     ],
+    [
+      "the category list with its members in the server's order",
+      (a) => a.categoryList2(1),
+      { json: { status: "ok", data: encryptText('{"categories":{"12":{"no":12},"3":{"no":3}}}') } },
+      '{"status":"ok","data":{"categories":{"12":{"no":12},"3":{"no":3}}}}',
+    ],
+    [
+      "a category list without data",
+      (a) => a.categoryList2(1),
+      { json: { status: "ok" } },
+      json({ status: "ok" }),
+    ],
     ["speedUP's data alone", (a) => a.speedUP(), encrypted({ bonus: 2, info: {} }), { bonus: 2, info: {} }],
     ["editFavorite ok", (a) => a.editFavorite([1]), encrypted({}), true],
     ["editFavorite ng", (a) => a.editFavorite([1]), { json: { status: "ng" } }, false],
@@ -442,6 +454,13 @@ describe("SiteAPI results", () => {
     ],
     ["used tokens that are not a list", (a) => a.getUsedEvents({}), { json: { data: {} } }, ShapeError],
     ["speedUP without data", (a) => a.speedUP(), { json: {} }, ShapeError],
+    [
+      "a category list that is not JSON",
+      (a) => a.categoryList2(1),
+      { json: { data: encryptText("{") } },
+      FormatError,
+    ],
+    ["a category list without a body", (a) => a.categoryList2(1), { json: undefined }, ShapeError],
   ])("lets the error of %s through", async (_, call, reply, error) => {
     serve(reply);
     await expect(call(site())).rejects.toThrow(error);

@@ -1,3 +1,6 @@
+import { encryptController } from "../encrypt/encryptController";
+import { HttpFailure, type HttpReply } from "../platform/http/types";
+import { services } from "../platform/services";
 import { type JsonObject, pathNumber } from "./API";
 import { storedText } from "./APIConfig";
 import { emptyFailure, listWrappedFailure, objectWithListFailure, plainFailure } from "./failureValues";
@@ -90,13 +93,22 @@ export abstract class SiteMemberAPI extends SiteContentAPI {
     return this.post("/site/search/recommend", {}, emptyFailure);
   }
 
-  /** The category list as JSON text, in both outcomes. */
+  /**
+   * The category list as JSON text, in both outcomes. The decrypted "data" goes into the text as the server
+   * wrote it: its categories are named by number, and their order is the list's order. The answer, or its
+   * failure, clears "restart_connect_flg" (the tab shell's re-tap waits for it).
+   */
   async categoryList2(rateForm: number): Promise<string> {
-    const result = await this.guard(
-      () => this.postClearingRestartFlag("/category/list", { rate_form: rateForm }),
-      plainFailure,
-    );
-    return JSON.stringify(result);
+    let reply: HttpReply;
+    try {
+      reply = await this.send("POST", "/category/list", "raw", { body: { rate_form: rateForm } });
+    } catch (error) {
+      if (error instanceof HttpFailure) return JSON.stringify(plainFailure());
+      throw error;
+    } finally {
+      services().store.write("restart_connect_flg", 0);
+    }
+    return encryptController.DecodeJsonResponseText(reply);
   }
 
   getSearchResultCategory(category: number, order: number, page: number): Promise<JsonObject> {

@@ -7,15 +7,19 @@ export function ButtonComponent_Orbal({
   backgroundColor,
   onTap,
   labelColor = AppColors.text,
+  selected,
 }: {
   label: string;
   backgroundColor: string;
   onTap?: (() => unknown) | null;
   labelColor?: string;
+  /** For a mode chip: whether it is the chosen one. */
+  selected?: boolean;
 }) {
   return (
     <FlatButton
       onTap={onTap}
+      selected={selected}
       style={{
         minWidth: 130,
         minHeight: 30,

@@ -10,6 +10,8 @@ export interface LabelButtonProps {
   label: string;
   backgroundColor: string;
   onTap?: (() => unknown) | null;
+  /** For a button that stands for a choice (a sort chip): whether it is the chosen one. */
+  selected?: boolean;
 }
 
 /**
@@ -18,11 +20,13 @@ export interface LabelButtonProps {
  */
 export function FlatButton({
   onTap,
+  selected,
   style,
   labelStyle,
   children,
 }: {
   onTap?: (() => unknown) | null;
+  selected?: boolean;
   style: CSSProperties;
   labelStyle: CSSProperties;
   children: ReactNode;
@@ -40,6 +44,7 @@ export function FlatButton({
       <button
         type="button"
         disabled={!enabled}
+        aria-pressed={selected}
         onClick={() => {
           onTap?.();
         }}

@@ -7,10 +7,12 @@ export function OutlinedPillButton({
   label,
   backgroundColor,
   onTap,
+  selected,
 }: LabelButtonProps & { minWidth: number }) {
   return (
     <FlatButton
       onTap={onTap}
+      selected={selected}
       style={{
         minWidth,
         minHeight: 30,

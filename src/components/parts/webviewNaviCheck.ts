@@ -34,7 +34,7 @@ export function webviewNaviCheck(u: string, context: NavigationContext): Navigat
   }
   if (u === "about:blank") return "navigate";
   if (u === `${app}/list.php?mode=7`) {
-    pushPage(context, { kind: "search", listMode: 7 });
+    pushPage(context, { kind: "search", mode: 7 });
     return "prevent";
   }
   // Only the app host's trophy pages are followed; another host's page of that name opens outside.

@@ -1,12 +1,26 @@
-import { WebViewPage } from "../WebViewPage";
+import { BackAppBar } from "../../components/BackAppBar";
+import { PushedPageFrame } from "../../components/PushedPageFrame";
+import { type RefreshWrapper, SearchResultComponent } from "../../components/search/SearchResultComponent";
+import type { SearchResultArgs } from "../../components/search/searchResultRequest";
+import { useRoute } from "../../routes/NavigatorContext";
+import { AppColors } from "../../Utils/appStyle";
 
-/** The ad result list; until the search screens exist it shows the list mode it was opened with. */
-export function SearchResultPage({ listMode, title = "検索結果" }: { listMode?: number; title?: string }) {
+/** The ad result list of a search, a category, a list mode or a rate form's new arrivals. */
+export function SearchResultPage({
+  title = "検索結果",
+  refreshWrapper,
+  ...args
+}: SearchResultArgs & { title?: string; refreshWrapper?: RefreshWrapper }) {
+  const route = useRoute();
   return (
-    <WebViewPage title={title} testId="search-result-page">
-      <p data-list-mode={listMode} style={{ margin: 16, fontSize: 14 }}>
-        検索結果を準備しています。
-      </p>
-    </WebViewPage>
+    <PushedPageFrame
+      testId="search-result-page"
+      appBar={
+        <BackAppBar title={title} onBack={() => route?.pop()} color="#333" titleSize={18} titleWeight={500} />
+      }
+      bodyBackground={AppColors.background}
+    >
+      <SearchResultComponent {...args} refreshWrapper={refreshWrapper} />
+    </PushedPageFrame>
   );
 }

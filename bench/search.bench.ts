@@ -1,0 +1,165 @@
+// The ad result list over a few thousand ads, in Chromium against the development server: one run that
+// scrolls page by page to the end and measures inside the page. It prints the 95th-percentile frame interval
+// while scrolling the last pages against the first, and the time from a page's reply to its cards in the
+// document for the last page against the second, as ratios, and the number of card elements, which stays bounded.
+// It builds the app for its own port (5396 unless BENCH_PORT says otherwise): `npm run bench:search`.
+import { spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { chromium } from "@playwright/test";
+
+const port = Number(process.env.BENCH_PORT ?? 5396);
+const origin = `http://127.0.0.1:${port}`;
+const out = `/tmp/lumora-dist-${port}`;
+const EDGE_PAGES = 10;
+
+// Every development address names port 5280; this build names the bench's port instead.
+const env: Record<string, string | undefined> = { ...process.env };
+for (const line of readFileSync(".env.development", "utf8").split("\n")) {
+  const at = line.indexOf("=");
+  const name = line.slice(0, at);
+  if (at > 0 && name.startsWith("VITE_"))
+    env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
+}
+const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"], {
+  env,
+  stdio: "ignore",
+});
+if (build.status !== 0) throw new Error("the build failed");
+
+const server = spawn("npx", ["tsx", "server/main.ts"], {
+  env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
+  stdio: "ignore",
+  // Its own process group, so that the server under npx and tsx stops with it.
+  detached: true,
+});
+const stop = () => {
+  try {
+    if (server.pid) process.kill(-server.pid);
+  } catch {}
+};
+
+async function waitForServer() {
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the development server did not start");
+}
+
+const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? Number.NaN;
+
+interface Run {
+  /** Frame intervals while scrolling, by page count shown (1-based). */
+  frames: [number, number][];
+  /** Per page from page 2: its reply's end and the moment its cards were in the document. */
+  pages: { replyEnd: number; shown: number }[];
+  cardsMax: number;
+  cardsEnd: number;
+  ads: number;
+}
+
+try {
+  await waitForServer();
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
+  });
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "ja-JP",
+  });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
+    // Every card's picture is a resource too: keep the timings of all the list's replies.
+    performance.setResourceTimingBufferSize(100_000);
+  });
+  // tsx names the functions of the code run in the page with a helper that only exists in Node.
+  await context.addInitScript("globalThis.__name = (f) => f;");
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.getByLabel("パスワード").fill("lumora-demo-2024");
+  await page.locator("input").first().fill("09012345678");
+  await page.getByRole("button", { name: "サインイン" }).click();
+  await page.waitForSelector("[data-testid=tab-shell]");
+  await page.getByTestId("tab-shell").getByRole("button", { name: "検索", exact: true }).click();
+  await page.getByLabel("検索キーワード").fill("まとめ");
+  await page.getByRole("button", { name: "検索する" }).click();
+  await page.waitForSelector("[data-testid=search-result][data-ads='20']");
+
+  const run: Run = await page.evaluate(async () => {
+    const root = document.querySelector<HTMLElement>("[data-testid=search-result]")!;
+    const list = document.querySelector<HTMLElement>("[aria-label=検索結果の一覧]")!;
+    const frame = () => new Promise<number>((r) => requestAnimationFrame(r));
+    const ads = () => Number(root.dataset.ads);
+    // When the list shows a new count: the cards of that page are in the document.
+    const commits: { ads: number; at: number }[] = [];
+    new MutationObserver(() => commits.push({ ads: ads(), at: performance.now() })).observe(root, {
+      attributes: true,
+      attributeFilter: ["data-ads"],
+    });
+    const frames: [number, number][] = [];
+    let cardsMax = 0;
+    let last = await frame();
+    while (root.dataset.more === "true" || root.dataset.loading) {
+      const before = ads();
+      // Scroll as a finger would, a step a frame, until the next page has come.
+      while (ads() === before) {
+        list.scrollTop += 160;
+        const now = await frame();
+        frames.push([Math.ceil(before / 20), now - last]);
+        last = now;
+        cardsMax = Math.max(cardsMax, root.querySelectorAll("[data-search-card]").length);
+        if (root.dataset.more !== "true" && !root.dataset.loading) break;
+      }
+      last = await frame();
+    }
+    // The k-th reply of the search is page k + 1; its cards are in once the count passes 20 × (k + 1) − 20.
+    const replies = performance
+      .getEntriesByType("resource")
+      .filter((e) => new URL(e.name).pathname === "/api/v2/site/search")
+      .map((e) => (e as PerformanceResourceTiming).responseEnd);
+    const pages = replies.slice(1).flatMap((replyEnd, k) => {
+      const shown = commits.find((c) => c.ads > 20 * (k + 1));
+      return shown ? [{ replyEnd, shown: shown.at }] : [];
+    });
+    return {
+      frames,
+      pages,
+      cardsMax,
+      cardsEnd: root.querySelectorAll("[data-search-card]").length,
+      ads: ads(),
+    };
+  });
+
+  const pagesShown = Math.ceil(run.ads / 20);
+  const intervals = (test: (page: number) => boolean) =>
+    run.frames.filter(([p]) => test(p)).map(([, ms]) => ms);
+  const first = p95(intervals((p) => p <= EDGE_PAGES));
+  const lastPages = p95(intervals((p) => p > pagesShown - EDGE_PAGES));
+  // pages[0] is page 2 (page 1 came with the list).
+  const toCards = (i: number) => run.pages[i]!.shown - run.pages[i]!.replyEnd;
+  const second = toCards(0);
+  const end = toCards(run.pages.length - 1);
+  console.log(
+    `${run.ads} ads in ${pagesShown} pages; card elements at most ${run.cardsMax}, at the end ${run.cardsEnd}`,
+  );
+  console.log(
+    `frame interval p95: first ${EDGE_PAGES} pages ${first.toFixed(1)} ms, last ${EDGE_PAGES} ${lastPages.toFixed(1)} ms, ratio ${(lastPages / first).toFixed(2)}`,
+  );
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
+  const span = (from: number, to: number) =>
+    median(run.pages.slice(from, to).map((_, i) => toCards(from + i)));
+  console.log(
+    `reply to cards: page 2 ${second.toFixed(1)} ms, last page ${end.toFixed(1)} ms, ratio ${(end / second).toFixed(2)} (target 1.5 at most)`,
+  );
+  console.log(
+    `  medians: pages 2-11 ${span(0, 10).toFixed(1)} ms, last 10 ${span(run.pages.length - 10, run.pages.length).toFixed(1)} ms`,
+  );
+  await browser.close();
+} finally {
+  stop();
+}

@@ -1,0 +1,43 @@
+import { _$TopListSaleDataToJson, type ServicePickupData } from "../../StoresData/ServicePickupData";
+import {
+  groupedPoints,
+  type ItemDisplayMap,
+  integerOf,
+  returnRate,
+  trimmedPercent,
+} from "../parts/itemDisplayMap";
+
+/** The pickup's record as a new map, ready for its display keys. */
+export function CreateTimeSaleData(item: ServicePickupData): ItemDisplayMap {
+  return _$TopListSaleDataToJson(item);
+}
+
+/** The rise of the reward over `bonus2` in whole percent, cut toward zero; "0" for "%" or no earlier reward. */
+export function upRate(item: ServicePickupData): string {
+  if (item.type === "%" || item.bonus2 < 1) return "0";
+  return String(Math.trunc((item.kick_back / item.bonus2) * 100 - 100));
+}
+
+/**
+ * One pickup's card data: its item display map and template type (1 highlighted, else 2). A pickup whose
+ * price is no integer text has no card.
+ */
+export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; templateType: 1 | 2 } | null {
+  const price = integerOf(item.price);
+  if (price === null) return null;
+  let templateType: 1 | 2 = 2;
+  let re_ave = "";
+  if ([1, 2, 5].includes(item.rate_form) && price >= 1) {
+    const rate = returnRate(item.kick_back, price);
+    re_ave = String(rate);
+    if (rate >= 50) templateType = 1;
+  } else if (item.rate_form === 3 && item.commission >= 1) {
+    const rate = returnRate(item.kick_back, item.commission);
+    re_ave = String(rate);
+    if (rate >= 70) templateType = 1;
+  }
+  const point_text =
+    item.type === "%" ? `${trimmedPercent(item.kick_back)}%` : `${groupedPoints(item.kick_back)}pt`;
+  const map = { ...CreateTimeSaleData(item), point_text, re_ave, up_rate: upRate(item) };
+  return { map, templateType };
+}

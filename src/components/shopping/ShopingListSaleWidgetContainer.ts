@@ -1,0 +1,71 @@
+import { type SaleData, TopListSaleDataToJson } from "../../StoresData/SaleData";
+import { parseIsoDateTime } from "../parts/isoDateTime";
+import {
+  groupedPoints,
+  type ItemDisplayMap,
+  integerOf,
+  returnRate,
+  trimmedPercent,
+} from "../parts/itemDisplayMap";
+
+const SECOND = 1000;
+const MINUTE = 60 * SECOND;
+const HOUR = 60 * MINUTE;
+const DAY = 24 * HOUR;
+
+/** Whole units of a duration, cut toward zero. */
+const whole = (ms: number, unit: number) => Math.trunc(ms / unit);
+
+/**
+ * The time left until `end` as whole days, hours within the day and minutes within the hour. An ended
+ * sale, and an end that is no ISO 8601 date-time, give "0", "0", "0".
+ */
+export function timeLeft(
+  end: string,
+  now: Date,
+): { limit_day: string; limit_hour: string; limit_minute: string } {
+  const at = parseIsoDateTime(end);
+  const diff = at === null ? 0 : at.getTime() - now.getTime();
+  const s = whole(diff, SECOND);
+  const days = s < 86_400 ? 0 : whole(diff, DAY);
+  return {
+    limit_day: String(days),
+    limit_hour: String(s < 3_600 ? 0 : whole(diff, HOUR) - 24 * days),
+    limit_minute: String(s < 60 ? 0 : whole(diff, MINUTE) - 60 * whole(diff, HOUR)),
+  };
+}
+
+/**
+ * The time-sale builder: one sale's item display map with its reward texts and time left. The home tab's
+ * sale lists call it too, then set "re_ave" or "price_text" themselves.
+ */
+export function CreateTimeSaleData(item: SaleData, now: Date = new Date()): ItemDisplayMap {
+  const percent = item.type === "%";
+  const text = (n: number) => (percent ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`);
+  return {
+    ...TopListSaleDataToJson(item),
+    point_text: text(item.kick_back),
+    point_text_dummy: item.bonus2 >= 1 ? `${text(item.bonus2)} ⇒ ` : "",
+    re_ave: "",
+    point_text_shopping: "",
+    price_text: "",
+    ...timeLeft(item.time_sale.time_sale_end_date_sp, now),
+  };
+}
+
+/**
+ * The shopping list's highlight of one sale, from that sale alone: rate forms 1, 2 and 5 on the price at
+ * 50 %, rate form 3 on the commission at 100 %. Template type 1 with the rate, else 0 and the empty text.
+ */
+export function timeSaleHighlight(item: SaleData): { templateType: 0 | 1; re_ave: string } {
+  const price = integerOf(item.price);
+  let rate: number | null = null;
+  if ([1, 2, 5].includes(item.rate_form) && price !== null && price >= 1) {
+    rate = returnRate(item.kick_back, price);
+    if (rate < 50) rate = null;
+  } else if (item.rate_form === 3 && item.commission >= 1) {
+    rate = returnRate(item.kick_back, item.commission);
+    if (rate < 100) rate = null;
+  }
+  return rate === null ? { templateType: 0, re_ave: "" } : { templateType: 1, re_ave: String(rate) };
+}

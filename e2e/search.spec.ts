@@ -448,7 +448,10 @@ test("a page's free-list link opens the free list", async ({ page }) => {
   await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
   const info = page.frames().find((f) => f.url().includes("/view/v1/info"));
   if (!info) throw new Error("no notices frame");
-  await info.goto(new URL(`/view/v1/webview_rules${new URL(info.url()).search}`, info.url()).href);
+  // The notices page may follow a page under "/view/v1/contents", as a page's own script would.
+  await info.evaluate(() => {
+    location.href = `/view/v1/contents/webview_rules${location.search}`;
+  });
   await page.frameLocator("iframe").getByRole("link", { name: "無料で貯める" }).click();
   await expect(headerTitle(page)).toHaveText("検索結果：無料");
   await expect(resultPage(page).getByRole("heading", { level: 1 })).toHaveText("検索結果");

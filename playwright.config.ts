@@ -10,7 +10,8 @@ const port = Number(process.env.E2E_PORT ?? 5280);
 export default defineConfig({
   testDir: "e2e",
   outputDir: `test-results/playwright-${port}`,
-  fullyParallel: false,
+  // Each test starts from a reset server, so shards may split a file between them (scripts/test.ts).
+  fullyParallel: true,
   workers: 1,
   retries: 0,
   timeout: 30_000,

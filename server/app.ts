@@ -7,6 +7,7 @@ import { accountOperations } from "./routes/accountOperations";
 import { registerAccountPages } from "./routes/accountPages";
 import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
+import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { registerShellPages } from "./routes/shellPages";
@@ -59,6 +60,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerAccountPages(app, server);
   registerSignupPages(app, server);
   registerTabPages(app, server);
+  registerHomePages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   app.notFound((c) => c.json({ status: "error", message: "not found" }, 404));
   app.onError((error, c) => {

@@ -7,6 +7,7 @@ import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { services } from "../../platform/services";
 import type { RouteHandle } from "../../routes/RouteStack";
+import { animationMs } from "../../Utils/animationFactor";
 import { useMounted } from "../../Utils/useMounted";
 import { TintedIcon } from "../TintedIcon";
 import { CompareDate, THREE_DAYS_MS } from "./CompareDate";
@@ -136,7 +137,7 @@ function NewMark() {
     const element = ref.current;
     if (!element || typeof element.animate !== "function") return;
     const blink = element.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: LEG_MS,
+      duration: animationMs(LEG_MS),
       iterations: Number.POSITIVE_INFINITY,
       direction: "alternate",
     });

@@ -16,6 +16,7 @@ import { siteContentOperations } from "./routes/siteContentOperations";
 import { siteMemberOperations } from "./routes/siteMemberOperations";
 import { registerTabPages } from "./routes/tabPages";
 import { registerViewPages } from "./routes/viewPages";
+import { SampleTable } from "./samples";
 import { DevState } from "./state";
 
 export interface DevServerOptions {
@@ -47,6 +48,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   const server: ServerContext = {
     state: new DevState(),
     faults: new FaultTable(),
+    samples: new SampleTable(),
     key: options.key ?? responseKey(),
     onSmsCode: options.onSmsCode ?? ((tell, code) => console.log(`[SMS] ${tell}: 認証コード ${code}`)),
     delayMs: options.delayMs ?? 0,

@@ -2,10 +2,13 @@ import type { Hono } from "hono";
 import { demoMember } from "../data/member";
 import { parseFault } from "../faults";
 import type { Env, ServerContext } from "../operation";
+import { registerSampleControl, SampleTable } from "../samples";
 import type { VersionNews } from "../state";
 
 /** Test controls: faults on demand and a reset of member state. */
 export function registerDevControl(app: Hono<Env>, server: ServerContext): void {
+  server.samples ??= new SampleTable();
+  registerSampleControl(app, server.samples);
   app.post("/__dev/faults", async (c) => {
     let body: { method?: unknown; path?: unknown; fault?: unknown };
     try {
@@ -46,6 +49,7 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
   });
   app.post("/__dev/reset", (c) => {
     server.state.reset();
+    server.samples?.clear();
     return c.json({ status: "ok" });
   });
 }

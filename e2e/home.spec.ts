@@ -4,7 +4,12 @@ import { collectErrors, readStore, resetServer, seedStore, signIn } from "./help
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.waitForFunction(() =>
-    document.getAnimations().every((a) => ["menu-blink", "week-bonus-blink", "day-bonus-blink"].includes(a.id) || a.playState !== "running"),
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          ["menu-blink", "week-bonus-blink", "day-bonus-blink"].includes(a.id) || a.playState !== "running",
+      ),
   );
   await page.screenshot({ path: `e2e/screenshots/${name}.png`, fullPage: false });
 }
@@ -16,7 +21,9 @@ test.beforeEach(async ({ page }) => {
 
 test("draft", async ({ page }) => {
   const errors = collectErrors(page);
-  await page.request.post("/__dev/samples", { data: { method: "POST", path: "/api/v2/top/parts/allbanner", sample: "links" } });
+  await page.request.post("/__dev/samples", {
+    data: { method: "POST", path: "/api/v2/top/parts/allbanner", sample: "links" },
+  });
   await page.goto("/");
   await signIn(page);
   await expect(page.getByTestId("index-top")).toBeVisible();

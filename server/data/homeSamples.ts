@@ -120,9 +120,7 @@ const doubleChance: Record<string, Sample> = {
     ]),
   one: () => ok([[doubleChanceRecord(1002, 7, { type: "%", kick_back: 50 })]]),
   badDate: () =>
-    ok([
-      [doubleChanceRecord(1001, 12), doubleChanceRecord(1002, 14, { site_end_date: "2030-02-31 25:61:00" })],
-    ]),
+    ok([[doubleChanceRecord(1001, 12), doubleChanceRecord(1002, 14, { site_end_date: "未定" })]]),
 };
 
 const classicService: Record<string, Sample> = {

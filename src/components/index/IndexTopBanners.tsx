@@ -77,7 +77,12 @@ function createTopFullBanners(banners: readonly BannerData[]): ReactNode {
   ));
   return (
     <>
-      <ScrollImageTopPageComponent images={images} links={banners.map((b) => b.link_url)} height={height} />
+      <ScrollImageTopPageComponent
+        key={banners.length}
+        images={images}
+        links={banners.map((b) => b.link_url)}
+        height={height}
+      />
       {gap}
     </>
   );

@@ -79,12 +79,14 @@ export function ScrollImageTopPageComponent({
   links,
   height,
   names,
+  testId = "carousel",
 }: {
   images: readonly ReactNode[];
   links: readonly string[];
   height: number;
   /** Accessible names of the pages' images, by image; numbered banners by default. */
   names?: readonly string[];
+  testId?: string;
 }) {
   const n = images.length;
   const [pages] = useState(() => carouselPages(n));
@@ -142,7 +144,7 @@ export function ScrollImageTopPageComponent({
   return (
     <div
       ref={viewport}
-      data-testid="carousel"
+      data-testid={testId}
       data-page={shown}
       {...drag}
       style={{ position: "relative", width: "100%", height, overflow: "hidden", touchAction: "pan-y" }}

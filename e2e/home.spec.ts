@@ -24,11 +24,29 @@ test("draft", async ({ page }) => {
   await page.request.post("/__dev/samples", {
     data: { method: "POST", path: "/api/v2/top/parts/allbanner", sample: "links" },
   });
+  console.log(
+    await (
+      await page.request.post("/__dev/samples", {
+        data: { method: "POST", path: "/api/v2/parts/week_bonus_data", sample: "rate_form_2" },
+      })
+    ).text(),
+  );
+  console.log(
+    (await page.request.post("/api/v2/parts/week_bonus_data")).status(),
+    await (await page.request.post("/api/v2/parts/week_bonus_data")).text(),
+  );
   await page.goto("/");
   await signIn(page);
   await expect(page.getByTestId("index-top")).toBeVisible();
   await expect(page.getByTestId("carousel")).toHaveAttribute("data-page", "1");
   await shot(page, "home-draft");
+  const scroller = page.getByTestId("home-tab-scroll-0");
+  for (const y of [600, 1200, 1800]) {
+    await scroller.evaluate((el, top) => {
+      el.scrollTop = top;
+    }, y);
+    await shot(page, `home-draft-${y}`);
+  }
   await checkScreen(page, "home");
   expect(errors).toEqual([]);
   void readStore;

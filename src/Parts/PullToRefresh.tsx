@@ -207,6 +207,10 @@ export function PullToRefresh({
     onPointerCancel(e: ReactPointerEvent) {
       if (e.pointerType === "mouse" && pull.current?.pointerId === e.pointerId) release();
     },
+    // A mouse pull over a picture would start the browser's own drag of it instead.
+    onDragStart(e: ReactMouseEvent) {
+      e.preventDefault();
+    },
     onClickCapture(e: ReactMouseEvent) {
       if (!suppressClick.current) return;
       suppressClick.current = false;

@@ -53,8 +53,10 @@ export function useHorizontalPageDrag(controller: PageViewController, options: H
     if (!p || p.id !== event.pointerId) return;
     press.current = null;
     if (p.phase !== "drag") return;
-    const first = p.samples[0];
-    const last = p.samples[p.samples.length - 1];
+    // Only the movement just before the release counts: a finger that stopped first flings nothing.
+    const recent = p.samples.filter(([t]) => event.timeStamp - t <= VELOCITY_WINDOW_MS);
+    const first = recent[0];
+    const last = recent[recent.length - 1];
     const dt = first && last ? last[0] - first[0] : 0;
     const velocity =
       cancelled || !first || !last || dt <= 0 ? 0 : -(last[1] - first[1]) / dt / latest.current.width();
@@ -112,6 +114,10 @@ export function useHorizontalPageDrag(controller: PageViewController, options: H
     },
     onPointerCancel(event: ReactPointerEvent) {
       end(event, true);
+    },
+    // A mouse drag over a picture would start the browser's own drag of it instead.
+    onDragStart(event: ReactMouseEvent) {
+      event.preventDefault();
     },
     onClickCapture(event: ReactMouseEvent) {
       if (!dragged.current) return;

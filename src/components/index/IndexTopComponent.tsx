@@ -8,6 +8,7 @@ import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AdsSiteJackDataController } from "../../StoredDataControllers/AdsSiteJackDataController";
+import { ClassicServiceSiteDataController } from "../../StoredDataControllers/ClassicServiceSiteDataController";
 import { useDataController, useWindowDataControllers } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { AppColors } from "../../Utils/appStyle";
@@ -55,6 +56,22 @@ function welcomeCheck(open: () => void): void {
 const card = { background: AppColors.white } as const;
 const gap = (height: number) => <div style={{ height }} />;
 
+/** The five classic-service buttons in a centred row, at most 70 high. */
+function ClassicServiceRow() {
+  const { state } = useController(useDataController(ClassicServiceSiteDataController));
+  return (
+    <div
+      data-section="classic"
+      data-state={state}
+      style={{ display: "flex", justifyContent: "center", maxHeight: 70, overflow: "visible" }}
+    >
+      {CLASSIC_CATEGORIES.map((category) => (
+        <ClassicServiceButton key={category} category={category} />
+      ))}
+    </div>
+  );
+}
+
 /** The sections under the text ad, on the site jack's background colour while a campaign runs. */
 function TopSectionList() {
   const { data } = useController(useDataController(AdsSiteJackDataController));
@@ -67,14 +84,7 @@ function TopSectionList() {
       <SectionSlot name="messages" registryName="UserDirectInfoMessageListDataController" />
       {gap(10)}
       <IndexTopBanners page={0} position={1} />
-      <div
-        data-section="classic"
-        style={{ display: "flex", justifyContent: "center", maxHeight: 70, overflow: "visible" }}
-      >
-        {CLASSIC_CATEGORIES.map((category) => (
-          <ClassicServiceButton key={category} category={category} />
-        ))}
-      </div>
+      <ClassicServiceRow />
       {gap(10)}
       <div style={card}>
         <TopMenuWidgetComponent />

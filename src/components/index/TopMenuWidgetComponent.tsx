@@ -135,7 +135,8 @@ function DayBonusBalloon({ weekBonus, siteJack }: { weekBonus: unknown; siteJack
  * credit-card sub-tab and the new ads, with a blinking balloon over the icon of today's weekday bonus.
  */
 export function TopMenuWidgetComponent() {
-  const weekBonus = useController(useDataController(WeekBonusDataController));
+  const weekBonusController = useDataController(WeekBonusDataController);
+  const weekBonus = useController(weekBonusController);
   const siteJack = useController(useDataController(AdsSiteJackDataController));
   const navigator = useNavigator();
   const restartApp = useRestartApp();
@@ -159,7 +160,12 @@ export function TopMenuWidgetComponent() {
   };
 
   return (
-    <div data-section="menu" data-testid="top-menu" style={{ padding: "5px 5px 10px" }}>
+    <div
+      data-section="menu"
+      data-state={weekBonusController.state}
+      data-testid="top-menu"
+      style={{ padding: "5px 5px 10px" }}
+    >
       {TOP_MENU_ICONS.map((row, r) => (
         <div key={row[0]?.asset} style={{ display: "flex", gap, marginTop: r === 0 ? 0 : 10 }}>
           {row.map((icon) => (

@@ -9,10 +9,29 @@ import { IndexHealthComponent, type IndexHealthComponentState } from "./health/I
 import { IndexEventComponent } from "./IndexEventComponent";
 import { IndexFavoriteComponent } from "./IndexFavoriteComponent";
 
-// The TOP page and its blocks load with the home tab, beside the entry script.
-const IndexTopComponent = lazy(async () => ({
-  default: (await import("./IndexTopComponent")).IndexTopComponent,
+// The TOP page and its blocks are a chunk of their own beside the entry script. Its download starts with
+// the app, so that the page is usually there, without a suspended first draw, when the home tab opens.
+type TopModule = typeof import("./IndexTopComponent");
+let topModule: TopModule | null = null;
+const topPage: Promise<TopModule> | null =
+  typeof window === "undefined"
+    ? null
+    : import("./IndexTopComponent").then((module) => {
+        topModule = module;
+        return module;
+      });
+const LazyIndexTopComponent = lazy(async () => ({
+  default: (await (topPage ?? import("./IndexTopComponent"))).IndexTopComponent,
 }));
+
+function topPageElement(): ReactNode {
+  if (topModule) return <topModule.IndexTopComponent key="top" />;
+  return (
+    <PageSuspense key="top">
+      <LazyIndexTopComponent />
+    </PageSuspense>
+  );
+}
 
 export const HOME_SUB_TABS = ["TOP", "イベント", "スマートケルボ", "クレカ比較", "お気に入り"] as const;
 /** Loaded after every completed change of sub-tab. */
@@ -32,9 +51,7 @@ export function TopTabComponent({ onTapUpperTab }: { onTapUpperTab: (index: numb
 
   // Made once, so each page keeps its own state across sub-tab changes.
   const [pages] = useState<ReactNode[]>(() => [
-    <PageSuspense key="top">
-      <IndexTopComponent />
-    </PageSuspense>,
+    topPageElement(),
     <IndexEventComponent key="event" />,
     <IndexHealthComponent key="health" ref={healthPage} />,
     <ServiceCreditComponent key="credit" />,

@@ -366,11 +366,11 @@ test.describe("icons and double chance", () => {
     await expect(page.getByTestId("search-result-page")).toBeVisible();
     await page.getByRole("button", { name: "戻る" }).click();
 
-    await icon("サービスを探す").click();
+    await icon("申込で貯める").click();
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "1");
     await tabButton(page, "ホーム").click();
     await expect(page.getByTestId("index-top")).toBeVisible();
-    await icon("ショッピングを探す").click();
+    await icon("買い物で貯める").click();
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "2");
     expect((await readStore(page)).restart_page).toBeUndefined();
   });
@@ -380,7 +380,7 @@ test.describe("icons and double chance", () => {
     await signedIn(page);
     const balloon = page.getByTestId("day-bonus-balloon");
     await expect(balloon).toHaveCount(1);
-    await expect(balloon.locator("..").getByRole("button")).toHaveAccessibleName("サービスを探す");
+    await expect(balloon.locator("..").getByRole("button")).toHaveAccessibleName("申込で貯める");
     await page.getByTestId("top-menu").scrollIntoViewIfNeeded();
     await expect
       .poll(() => balloon.locator("img").evaluate((el) => el.getAnimations()[0]?.id))
@@ -420,7 +420,7 @@ test.describe("icons and double chance", () => {
     await signedIn(page);
     await expect(page.locator('[data-classic="1"] [data-testid=classic-new-dot]')).toBeVisible();
     await expect(page.locator('[data-classic="2"] [data-testid=classic-new-dot]')).toHaveCount(0);
-    await page.getByRole("button", { name: "クラシックサービス 1" }).click();
+    await page.getByRole("button", { name: "おなじみの提携先 1" }).click();
     await screen(page, "home-classic-dialog");
     await page
       .getByRole("dialog")
@@ -480,7 +480,7 @@ test.describe("the page's loads", () => {
     await page.getByRole("button", { name: "戻る" }).click();
     await expect(welcome).toHaveCount(0);
     // A soft restart (the grid's service icon), and home again: a new TOP page, no welcome.
-    await page.getByTestId("top-menu").getByRole("button", { name: "サービスを探す", exact: true }).click();
+    await page.getByTestId("top-menu").getByRole("button", { name: "申込で貯める", exact: true }).click();
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "1");
     await tabButton(page, "ホーム").click();
     await expect(page.getByTestId("index-top")).toBeVisible();

@@ -42,6 +42,8 @@ export const TOP_LOAD_LIST = [
   "UserDirectInfoMessageListDataController",
 ] as const;
 
+/** The TOP page's medium-rectangle ad unit. */
+const bannerUnitID = setting("VITE_AD_UNIT_HOME_TOP_MREC");
 const PAGE_GREY = 0xfff2f2f2;
 const CLASSIC_CATEGORIES = [1, 2, 3, 4, 5];
 
@@ -143,7 +145,7 @@ function TopSectionList() {
       </div>
       {gap(10)}
       <div data-section="mrec" style={{ display: "flex", justifyContent: "center", paddingBottom: 10 }}>
-        {AppLovinUtil2.instance.showMRECWidget(setting("VITE_AD_UNIT_HOME_TOP_MREC"))}
+        {AppLovinUtil2.instance.showMRECWidget(bannerUnitID)}
       </div>
     </div>
   );

@@ -60,8 +60,8 @@ describe("the icon grid's layout", () => {
 describe("the day-bonus balloon", () => {
   it.each([
     [1, "アプリ"],
-    [2, "サービスを探す"],
-    [5, "ショッピングを探す"],
+    [2, "申込で貯める"],
+    [5, "買い物で貯める"],
     [0, null],
     [3, null],
     [4, null],
@@ -129,8 +129,8 @@ describe("the icons' taps", () => {
   });
 
   it.each([
-    ["サービスを探す", { restart_page: "service" }],
-    ["ショッピングを探す", { restart_page: "shopping" }],
+    ["申込で貯める", { restart_page: "service" }],
+    ["買い物で貯める", { restart_page: "shopping" }],
     ["クレジットカード比較", { restart_page: "home", restart_status: 1, restart_index: 3 }],
   ])("%s writes its restart keys and restarts", (name, keys) => {
     mount();

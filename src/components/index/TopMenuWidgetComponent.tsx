@@ -39,13 +39,13 @@ export const TOP_MENU_ICONS: readonly (readonly MenuIcon[])[] = [
     { asset: "/assets/svgs/search/app.svg", label: "アプリ", tap: site("/app/"), bonus: 1 },
     {
       asset: "/assets/svgs/search/service.svg",
-      label: "サービスを探す",
+      label: "申込で貯める",
       tap: tab({ restart_page: "service" }),
       bonus: 2,
     },
     {
       asset: "/assets/svgs/search/shopping.svg",
-      label: "ショッピングを探す",
+      label: "買い物で貯める",
       tap: tab({ restart_page: "shopping" }),
       bonus: 5,
     },

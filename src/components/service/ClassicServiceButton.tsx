@@ -145,7 +145,7 @@ export function ClassicServiceButton({ category }: { category: number }) {
   return (
     <button
       type="button"
-      aria-label={`クラシックサービス ${category}`}
+      aria-label={`おなじみの提携先 ${category}`}
       data-classic={category}
       onClick={() => void open()}
       style={{

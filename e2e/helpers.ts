@@ -1,4 +1,4 @@
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 
 export const DEMO = { tell: "09012345678", password: "lumora-demo-2024", name: "山田 花子" };
 
@@ -71,4 +71,17 @@ export async function settled(page: Page): Promise<void> {
 export async function snapshot(page: Page, name: string): Promise<void> {
   await settled(page);
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}
+
+/** A mouse drag across an element, released at once (a fling) or after a pause (no speed). */
+export async function drag(page: Page, target: Locator, dx: number, dy = 0, pause = 0): Promise<void> {
+  const box = await target.boundingBox();
+  if (!box) throw new Error("nothing to drag");
+  const x = box.x + box.width / 2;
+  const y = box.y + Math.min(box.height / 2, 200);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  if (pause) await page.waitForTimeout(pause);
+  await page.mouse.up();
 }

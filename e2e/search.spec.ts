@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
+import { drag, readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
 
 /** Records what the app hands to the browser instead of opening it. */
 async function captureOpened(page: Page): Promise<void> {
@@ -327,7 +327,7 @@ test.describe("failures", () => {
     ["failing", { kind: "status", status: 500, times: 1 }],
     ["undecryptable", { kind: "badData", times: 1 }],
   ] as const) {
-    test(`a ${what} first page shows the failure card; a restart of the list brings ads`, async ({
+    test(`a ${what} first page shows the failure card; a pull brings ads`, async ({
       page,
     }) => {
       await openSearchTab(page);
@@ -337,8 +337,7 @@ test.describe("failures", () => {
       await expect(resultPage(page).getByText("お時間をあけてお試しください")).toBeVisible();
       await expect(page.getByTestId("search-result")).not.toHaveAttribute("data-loading", "true");
       await screen(page, `search-failure-${what}`);
-      // The pull calls the same reload as a chip tap; until the pull is wired, a chip starts it.
-      await chip(page, "新着順").click();
+      await drag(page, page.getByRole("region", { name: "検索結果の一覧" }), 0, 320, 150);
       await expect.poll(() => shownAds(page)).toBe(20);
       await expect(resultPage(page).getByText("通信に失敗しました")).toHaveCount(0);
     });

@@ -7,6 +7,7 @@ import { accountOperations } from "./routes/accountOperations";
 import { registerAccountPages } from "./routes/accountPages";
 import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
+import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { searchOperations } from "./routes/searchOperations";
@@ -16,6 +17,7 @@ import { siteContentOperations } from "./routes/siteContentOperations";
 import { siteMemberOperations } from "./routes/siteMemberOperations";
 import { registerTabPages } from "./routes/tabPages";
 import { registerViewPages } from "./routes/viewPages";
+import { SampleTable } from "./samples";
 import { DevState } from "./state";
 import { notFoundPage } from "./viewTemplate";
 
@@ -49,6 +51,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   const server: ServerContext = {
     state: new DevState(),
     faults: new FaultTable(),
+    samples: new SampleTable(),
     key: options.key ?? responseKey(),
     onSmsCode: options.onSmsCode ?? ((tell, code) => console.log(`[SMS] ${tell}: 認証コード ${code}`)),
     delayMs: options.delayMs ?? 0,
@@ -62,6 +65,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerAccountPages(app, server);
   registerSignupPages(app, server);
   registerTabPages(app, server);
+  registerHomePages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

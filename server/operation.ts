@@ -4,6 +4,7 @@ import type { ContentfulStatusCode } from "hono/utils/http-status";
 import { ApiError, Body } from "./body";
 import { encryptJson, encryptText, foreignPayload } from "./cipher";
 import { DEFAULT_HANG_MS, type FaultTable, hold } from "./faults";
+import type { SampleTable } from "./samples";
 import type { DevState, Member } from "./state";
 
 export const API_BASE = "/api/v2";
@@ -19,6 +20,8 @@ export interface ServerContext {
   onSmsCode: (tell: string, code: string) => void;
   /** Waited before every reply. */
   delayMs: number;
+  /** Other answers chosen per operation for tests. */
+  samples?: SampleTable;
 }
 
 /** What a handler answers: members in the clear and the payload ("data", encrypted unless the operation is raw). */
@@ -114,7 +117,7 @@ async function run(
   try {
     const body = op.method === "POST" ? await readBody(c) : new Body({});
     const args = readArgs(c.req.param() as Record<string, string>);
-    reply = await op.handle({
+    reply = await (server.samples?.handler(op.method, pattern) ?? op.handle)({
       member,
       me: () => {
         if (!member) throw new ApiError(401, "ログインしてください。");

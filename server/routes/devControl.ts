@@ -4,6 +4,7 @@ import { demoMember } from "../data/member";
 import { parseFault } from "../faults";
 import type { Env, ServerContext } from "../operation";
 import { setRewardVideoState } from "../rewardVideo";
+import { registerSampleControl, SampleTable } from "../samples";
 import type { VersionNews } from "../state";
 import { drawSvg } from "../svg";
 
@@ -26,6 +27,8 @@ function setSiteJackLogo(logo: unknown): string | null {
 
 /** Test controls: faults on demand and a reset of member state. */
 export function registerDevControl(app: Hono<Env>, server: ServerContext): void {
+  server.samples ??= new SampleTable();
+  registerSampleControl(app, server.samples);
   app.post("/__dev/faults", async (c) => {
     let body: { method?: unknown; path?: unknown; fault?: unknown };
     try {
@@ -89,6 +92,7 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
   app.post("/__dev/reset", (c) => {
     server.state.reset();
     setSiteJackLogo(null);
+    server.samples?.clear();
     return c.json({ status: "ok" });
   });
 }

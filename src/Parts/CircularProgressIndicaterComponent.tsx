@@ -1,3 +1,4 @@
+import { animationMs } from "../Utils/animationFactor";
 import { AppColors } from "../Utils/appStyle";
 
 /** An indeterminate circular spinner drawn as a rotating arc. */
@@ -28,7 +29,7 @@ export function Spinner({ size, strokeWidth, color }: { size: number; strokeWidt
           type="rotate"
           from={`0 ${c} ${c}`}
           to={`360 ${c} ${c}`}
-          dur="1.1s"
+          dur={`${Math.max(animationMs(1100), 1) / 1000}s`}
           repeatCount="indefinite"
         />
       </circle>

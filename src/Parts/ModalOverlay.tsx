@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import type { RouteHandle, RouteSpec } from "../routes/RouteStack";
 
+// Nominal, like every route transition: the route view applies the animation factor.
 export const MODAL_OVERLAY_TRANSITION_MS = 200;
 
 /**

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from "react";
 import type { OverlayEntry, OverlayStore } from "../routes/OverlayStore";
 import { animateElement } from "../Utils/animateElement";
+import { animationMs } from "../Utils/animationFactor";
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
 import { mediaQueryHeight } from "../Utils/screenSize";
 
@@ -15,7 +16,7 @@ export function OverlayDialog({ message }: { message: string }) {
   const box = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
     animateElement(box.current, [{ opacity: 0 }, { opacity: 1 }], {
-      duration: TOAST_FADE_MS,
+      duration: animationMs(TOAST_FADE_MS),
       easing: "linear",
       fill: "backwards",
     });

@@ -36,6 +36,18 @@ describe("AdBannerDataController", () => {
     expect(c.getMiddleFullsizeBanner(0)).toEqual([]);
   });
 
+  it("leaves out a banner the reader rejects and shows the others", async () => {
+    const { link_url: _, ...noLink } = s.banner(7);
+    const tree = {
+      top: { top: { fullsize: [s.banner(1), noLink, { ...s.banner(8), no: "8" }, s.banner(9)] } },
+    };
+    site.on("/top/parts/allbanner", { body: { data: [{ banner: tree }] } });
+    const c = new AdBannerDataController();
+    await c.loadAPI();
+    expect(c.value.state).toBe(1);
+    expect(c.getTopFullsizeBanner(0).map((b) => b.link_url)).toEqual(["/ad/1", "/ad/9"]);
+  });
+
   it("fails rather than stay loading when element 0 has no banner tree", async () => {
     site.on("/top/parts/allbanner", { body: { data: [{ other: 1 }] } });
     const c = new AdBannerDataController();

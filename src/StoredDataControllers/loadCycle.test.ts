@@ -40,6 +40,8 @@ interface Row {
   serverError: [state: number, count: number];
   /** What a reply whose "data" cannot be decrypted publishes after a loaded value of two records. */
   garbage: [state: number, count: number];
+  /** What a reply with one mistyped record publishes (by default a failure without records). */
+  badRecord?: [state: number, count: number];
 }
 
 const list = (v: { data: readonly unknown[] }) => v.data.length;
@@ -168,6 +170,8 @@ const rows: Row[] = [
     resultTrueReads: false,
     serverError: [2, 0],
     garbage: [2, 0],
+    // The banner that cannot be read is left out; the other one shows.
+    badRecord: [1, 1],
   },
   {
     name: "TopOfficialDataController",
@@ -329,12 +333,11 @@ describe.each(rows)("$name load cycle", (row) => {
     expect([c.value.state, row.count(c.value as never)]).toEqual(row.garbage);
   });
 
-  it("fails on a record that cannot be read, without an unhandled rejection", async () => {
+  it("handles a record that cannot be read, without an unhandled rejection", async () => {
     site.on(row.path, { body: { data: mistyped(row.data) } });
     const c = row.create();
     await c.loadAPI();
-    expect(c.value.state).toBe(2);
-    expect(row.count(c.value as never)).toBe(0);
+    expect([c.value.state, row.count(c.value as never)]).toEqual(row.badRecord ?? [2, 0]);
   });
 
   it("tells every listener and keeps the outcome when a listener throws", async () => {

@@ -1,5 +1,5 @@
 import { _$BannerDataFromJson, type BannerData } from "./BannerData";
-import { isObject, type JsonMap, readList } from "./json";
+import { asList, isObject, type JsonMap } from "./json";
 
 /** The banners of one page: full-size and half-size lists at the top and middle positions. */
 export class BannerDataContainer {
@@ -25,8 +25,16 @@ export class BannerDataContainer {
     return { fullsize: this.createData(position.fullsize), halfsize: this.createData(position.halfsize) };
   }
 
+  /** The banners of one list; a banner the reader rejects is left out, and the others still show. */
   createData(list: unknown): BannerData[] {
     if (list === undefined || list === null) return [];
-    return readList(list, _$BannerDataFromJson, "banners");
+    return asList(list, "banners").flatMap((item) => {
+      if (!isObject(item)) return [];
+      try {
+        return [_$BannerDataFromJson(item)];
+      } catch {
+        return [];
+      }
+    });
   }
 }

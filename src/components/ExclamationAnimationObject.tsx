@@ -2,6 +2,7 @@ import { useEffect, useRef } from "react";
 import { useDataController } from "../StoredDataControllers/StoredDataProvider";
 import { useController } from "../StoredDataControllers/useController";
 import { WeekBonusDataController } from "../StoredDataControllers/WeekBonusDataController";
+import { animationMs } from "../Utils/animationFactor";
 import { blinkSequence } from "./blinkSequence";
 
 /** The blinking attention mark over a tab button while the weekday bonus of its rate form runs. */
@@ -19,7 +20,7 @@ export function ExclamationAnimationObject({ rateForm }: { rateForm: number }) {
     const from = Number(getComputedStyle(element).opacity || 0);
     running.current?.cancel();
     const { keyframes, duration } = blinkSequence(from);
-    running.current = element.animate(keyframes, { duration, fill: "forwards" });
+    running.current = element.animate(keyframes, { duration: animationMs(duration), fill: "forwards" });
     running.current.id = "week-bonus-blink";
     // A blink cut short by the next build is no failure.
     running.current.finished.catch(() => {});

@@ -3,6 +3,7 @@ import {
   useStoredDataController,
   useWindowDataControllers,
 } from "../StoredDataControllers/StoredDataProvider";
+import { setAnimationFactor } from "../Utils/animationFactor";
 import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
 import { MainteCheckModule } from "./MainteCheckModule";
 
@@ -29,6 +30,7 @@ export function StandInTabPage({
   onSettled?: (index: number) => void;
   children?: (index: number) => ReactNode;
 }) {
+  setAnimationFactor(0.5);
   const [index, setIndex] = useState(initialIndex);
   const ids = useId();
   useWindowDataControllers(PAGE_CONTROLLERS);

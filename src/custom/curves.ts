@@ -18,3 +18,5 @@ function cubic(x1: number, y1: number, x2: number, y2: number): (t: number) => n
 
 export const easeIn = cubic(0.42, 0, 1, 1);
 export const easeOut = cubic(0, 0, 0.58, 1);
+export const ease = cubic(0.25, 0.1, 0.25, 1);
+export const easeOutCubic = cubic(0.215, 0.61, 0.355, 1);

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { animationMs } from "../Utils/animationFactor";
 
 /**
  * A value from 0 to 1 that runs towards a target over `durationMs` for a whole run; a run started
@@ -21,7 +22,7 @@ export function useAnimationController(durationMs: number, initial: 0 | 1) {
       stop();
       const from = valueRef.current;
       const startedAt = Date.now();
-      const span = Math.abs(target - from) * durationMs;
+      const span = Math.abs(target - from) * animationMs(durationMs);
       const tick = () => {
         const progress = span <= 0 ? 1 : Math.min(1, (Date.now() - startedAt) / span);
         const next = from + (target - from) * progress;

@@ -1,5 +1,6 @@
 import { type CSSProperties, useLayoutEffect, useRef } from "react";
 import { animateElement } from "../Utils/animateElement";
+import { animationMs } from "../Utils/animationFactor";
 import { RouteContext } from "./NavigatorContext";
 import { DIALOG_TRANSITION_MS, PAGE_TRANSITION_MS, type RouteEntry } from "./RouteStack";
 
@@ -32,13 +33,17 @@ export function RouteView({ entry, covered }: { entry: RouteEntry; covered: bool
     entry.spec.transitionMs ?? (entry.spec.transition === "fade" ? DIALOG_TRANSITION_MS : PAGE_TRANSITION_MS);
 
   useLayoutEffect(() => {
-    animateElement(ref.current, keyframes(entry), { duration: ms, easing: "ease-out", fill: "backwards" });
+    animateElement(ref.current, keyframes(entry), {
+      duration: animationMs(ms),
+      easing: "ease-out",
+      fill: "backwards",
+    });
   }, [entry, ms]);
 
   useLayoutEffect(() => {
     if (entry.leaving) {
       animateElement(ref.current, [...keyframes(entry)].reverse(), {
-        duration: ms,
+        duration: animationMs(ms),
         easing: "ease-in",
         fill: "forwards",
       });

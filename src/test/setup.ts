@@ -1,5 +1,9 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
+import { setMotion } from "../Utils/animateElement";
+
+// Rows of pages arrive at once in component tests, so a tap's outcome is there in the same turn.
+setMotion(false);
 
 afterEach(async () => {
   // Component tests only: the DOM cleanup needs a DOM environment.

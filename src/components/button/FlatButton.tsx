@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { animationMs } from "../../Utils/animationFactor";
 import { FONT_FAMILY } from "../../Utils/appStyle";
 import { usePressed } from "../../Utils/usePressed";
 
@@ -74,7 +75,7 @@ export function FlatButton({
             inset: 0,
             background: "rgba(0, 0, 0, 0.12)",
             opacity: pressed ? 1 : 0,
-            transition: "opacity 120ms ease-out",
+            transition: `opacity ${animationMs(120)}ms ease-out`,
             pointerEvents: "none",
           }}
         />

@@ -7,6 +7,7 @@ import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { services } from "../../platform/services";
 import type { RouteHandle } from "../../routes/RouteStack";
+import { animationMs } from "../../Utils/animationFactor";
 import { FONT_FAMILY } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
 import { CompareDate, THREE_DAYS_MS } from "./CompareDate";
@@ -149,7 +150,7 @@ function NewMark() {
     const element = ref.current;
     if (!element || typeof element.animate !== "function") return;
     const blink = element.animate([{ opacity: 0 }, { opacity: 1 }], {
-      duration: LEG_MS,
+      duration: animationMs(LEG_MS),
       iterations: Number.POSITIVE_INFINITY,
       direction: "alternate",
     });

@@ -1,7 +1,16 @@
 import { useVirtualizer } from "@tanstack/react-virtual";
-import { type ComponentType, type ReactNode, useEffect, useLayoutEffect, useReducer, useRef } from "react";
+import {
+  type ComponentType,
+  type CSSProperties,
+  type ReactNode,
+  useEffect,
+  useLayoutEffect,
+  useReducer,
+  useRef,
+} from "react";
 import type { JsonObject } from "../../network/API";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator, useRoute } from "../../routes/NavigatorContext";
@@ -29,11 +38,12 @@ const BOTTOM_BAR = 64;
 // Offsets are fractional: an end within one pixel is the end.
 const END_SLACK = 1;
 
-/** What wraps the list for the pull to refresh: it calls `onRefresh` and shows `children`. */
-export type RefreshWrapper = ComponentType<{ onRefresh: () => Promise<void>; children: ReactNode }>;
-
-// Until the app's shared pull-to-refresh is in place, the list goes unwrapped and `onRefresh` has no gesture.
-const NoPullToRefresh: RefreshWrapper = ({ children }) => children;
+/** What wraps the list inside its scroller for the pull to refresh: it calls `onRefresh` and shows `children`. */
+export type RefreshWrapper = ComponentType<{
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+  style?: CSSProperties;
+}>;
 
 type Message = "" | "noResults" | "failure";
 
@@ -107,7 +117,7 @@ function Header({
  * of any load started before it, or arriving after the page closed, is dropped (a load generation).
  */
 export function SearchResultComponent({
-  refreshWrapper: Refresh = NoPullToRefresh,
+  refreshWrapper: Refresh = PullToRefresh,
   ...args
 }: SearchResultArgs & { refreshWrapper?: RefreshWrapper }) {
   const navigator = useNavigator();
@@ -248,15 +258,16 @@ export function SearchResultComponent({
       data-more={s.more}
       style={{ position: "absolute", inset: 0 }}
     >
-      <Refresh onRefresh={onRefresh}>
-        <section
-          ref={scroller}
-          aria-label="検索結果の一覧"
-          // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
-          tabIndex={0}
-          onScroll={_scrollListener}
-          style={{ ...clampedScrollStyle, position: "absolute", inset: 0, outline: "none" }}
-        >
+      <section
+        ref={scroller}
+        aria-label="検索結果の一覧"
+        // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
+        tabIndex={0}
+        onScroll={_scrollListener}
+        style={{ ...clampedScrollStyle, position: "absolute", inset: 0, outline: "none" }}
+      >
+        {/* The whole viewport takes the pull, also when the list is shorter than it. */}
+        <Refresh onRefresh={onRefresh} style={{ minHeight: "100%" }}>
           <div style={{ position: "relative", width: "100%", height: virtualizer.getTotalSize() }}>
             {virtualizer.getVirtualItems().map((v) => (
               <div
@@ -275,8 +286,8 @@ export function SearchResultComponent({
               </div>
             ))}
           </div>
-        </section>
-      </Refresh>
+        </Refresh>
+      </section>
       <div
         style={{
           position: "absolute",

@@ -1,0 +1,207 @@
+// The home tab in Chromium against the development server, one run: (1) with the TOP page's thirteen replies
+// equally delayed, the time from the home tab's first draw to its last section drawn, against that delay
+// (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
+// sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
+// BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
+import { type ChildProcess, spawn, spawnSync } from "node:child_process";
+import { readFileSync } from "node:fs";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+
+const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
+const FRAME_MS = 1000 / 60;
+const port = Number(process.env.BENCH_PORT ?? 5395);
+const origin = `http://127.0.0.1:${port}`;
+const out = `/tmp/lumora-dist-${port}`;
+
+/** The TOP page's thirteen operations (method and path). */
+const TOP_OPERATIONS: [string, string][] = [
+  ["POST", "/api/v2/parts/week_bonus_data"],
+  ["POST", "/api/v2/user/check/daily_first_start"],
+  ["POST", "/api/v2/parts/ad_text/21"],
+  ["POST", "/api/v2/top/parts/allbanner"],
+  ["POST", "/api/v2/top/parts/category/all_ranking/"],
+  ["POST", "/api/v2/top/parts/sale"],
+  ["POST", "/api/v2/classicService"],
+  ["POST", "/api/v2/top/parts/official"],
+  ["POST", "/api/v2/campaign"],
+  ["POST", "/api/v2/top/parts/category/all_new/"],
+  ["GET", "/api/v2/ad_site_jack"],
+  ["POST", "/api/v2/top/parts/double_chance"],
+  ["GET", "/api/v2/user_direct_info_message_list"],
+];
+
+// --- the development server in its own process group (to be replaced by the shared helper) ---
+function buildForPort(): void {
+  const env: Record<string, string | undefined> = { ...process.env };
+  for (const line of readFileSync(".env.development", "utf8").split("\n")) {
+    const at = line.indexOf("=");
+    const name = line.slice(0, at);
+    if (at > 0 && name.startsWith("VITE_"))
+      env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
+  }
+  const args = ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"];
+  if (spawnSync("npx", args, { env, stdio: "ignore" }).status !== 0) throw new Error("the build failed");
+}
+
+async function startServer(): Promise<ChildProcess> {
+  const server = spawn("npx", ["tsx", "server/main.ts"], {
+    env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
+    stdio: "ignore",
+    detached: true,
+  });
+  for (let i = 0; i < 100; i++) {
+    try {
+      if ((await fetch(`${origin}/`)).ok) return server;
+    } catch {}
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  throw new Error("the development server did not start");
+}
+
+function stopServer(server: ChildProcess): void {
+  try {
+    if (server.pid) process.kill(-server.pid);
+  } catch {}
+}
+// ---
+
+async function signedIn(browser: Browser): Promise<Page> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    isMobile: true,
+    hasTouch: true,
+    locale: "ja-JP",
+  });
+  await context.addInitScript(() => {
+    if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
+  });
+  const page = await context.newPage();
+  await page.goto(`${origin}/`);
+  await page.locator("input").first().fill("09012345678");
+  await page.getByLabel("パスワード").fill("lumora-demo-2024");
+  await page.getByRole("button", { name: "サインイン" }).click();
+  await page.waitForSelector("[data-testid=index-top]");
+  return page;
+}
+
+/**
+ * Marks, inside the page, the home tab's first draw and the draw after which every section of the TOP
+ * page shows its settled state (loaded or failed). A text, so that no helper of the bench's own compiler
+ * goes into the page.
+ */
+const WATCH_SECTIONS = `
+  window.__home = {};
+  const check = () => {
+    const marks = window.__home;
+    if (marks.first === undefined && document.querySelector("[data-testid=home-tab]"))
+      requestAnimationFrame(() => { if (marks.first === undefined) marks.first = performance.now(); });
+    const sections = [...document.querySelectorAll("[data-testid=index-top] [data-section][data-state]")];
+    const settled = sections.length >= 13 && sections.every((s) => ["1", "2"].includes(s.getAttribute("data-state")));
+    if (settled && marks.last === undefined)
+      requestAnimationFrame(() => { if (marks.last === undefined) marks.last = performance.now(); });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true, attributes: true });
+`;
+
+async function loadRatio(page: Page): Promise<{ ms: number; ratio: number; queued: number }> {
+  for (const [method, path] of TOP_OPERATIONS) {
+    await page.request.post(`${origin}/__dev/faults`, {
+      data: { method, path, fault: { kind: "hang", ms: DELAY_MS } },
+    });
+  }
+  await page.addInitScript(WATCH_SECTIONS);
+  await page.reload();
+  const marks = await page.waitForFunction(
+    () => {
+      const m = (window as unknown as { __home?: { first?: number; last?: number } }).__home;
+      return m?.first !== undefined && m.last !== undefined && m;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
+  const { first, last } = (await marks.jsonValue()) as { first: number; last: number };
+  // Requests that waited for a free connection (the browser opens six per host over HTTP/1.1).
+  const queued = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType("resource")
+        .filter((e) => e.name.includes("/api/v2/"))
+        .filter((e) => (e as PerformanceResourceTiming).requestStart - e.startTime > 50).length,
+  );
+  await page.request.delete(`${origin}/__dev/faults`);
+  return { ms: last - first, ratio: (last - first) / DELAY_MS, queued };
+}
+
+/** A finger moving from one point to another in 16 ms steps, as the touch screen reports it. */
+async function fingerSwipe(cdp: CDPSession, from: [number, number], to: [number, number], steps = 18) {
+  const at = (t: number) => [
+    { x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+interface TraceEvent {
+  name: string;
+  ph: string;
+  pid: number;
+  tid: number;
+  dur?: number;
+  args?: { name?: string };
+}
+
+/** The longest task on the page's main thread while `act` runs, from the browser's own trace. */
+async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
+  });
+  await act();
+  // The settle animation and the jumps that follow the release.
+  await page.waitForTimeout(800);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: TraceEvent[];
+  };
+  const main = traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
+  if (!main) throw new Error("no renderer main thread in the trace");
+  const tasks = traceEvents.filter(
+    (e) =>
+      e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.name === "RunTask" && e.dur !== undefined,
+  );
+  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+buildForPort();
+const server = await startServer();
+try {
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
+  });
+  const page = await signedIn(browser);
+
+  const load = await loadRatio(page);
+  console.log(
+    `TOP page, thirteen replies each ${DELAY_MS} ms late: first draw to last section ${load.ms.toFixed(0)} ms, ratio ${load.ratio.toFixed(2)} (${load.queued} requests waited for one of the browser's six connections)`,
+  );
+
+  const cdp = await page.context().newCDPSession(page);
+  const carousel = await page.getByTestId("carousel").boundingBox();
+  if (!carousel) throw new Error("no carousel");
+  const y = carousel.y + carousel.height / 2;
+  const carouselTask = await longestTask(browser, page, () =>
+    fingerSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
+  );
+  await page.getByRole("tab", { name: "イベント", exact: true }).click();
+  await page.waitForTimeout(400);
+  const subTabTask = await longestTask(browser, page, () => fingerSwipe(cdp, [340, 500], [40, 500]));
+  const frame = (ms: number) => `${ms.toFixed(1)} ms (${(ms / FRAME_MS).toFixed(2)} of a 60 Hz frame)`;
+  console.log(`longest main-thread task, carousel swipe: ${frame(carouselTask)}`);
+  console.log(`longest main-thread task, sub-tab swipe: ${frame(subTabTask)}`);
+  await browser.close();
+} finally {
+  stopServer(server);
+}

@@ -1,0 +1,53 @@
+import type { Hono } from "hono";
+import { homeSamples, type Sample } from "./data/homeSamples";
+import type { Env, OperationRequest, Reply } from "./operation";
+
+/** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
+const catalogue: Record<string, Record<string, Sample>> = { ...homeSamples };
+
+const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
+
+/** The sample each operation answers with instead of its usual reply, until cleared. */
+export class SampleTable {
+  private readonly chosen = new Map<string, () => Reply>();
+
+  /** Chooses a sample; returns an error text when the operation or the name is unknown. */
+  set(method: string, path: string, name: string, site: string): string | null {
+    const sample = catalogue[key(method, path)]?.[name];
+    if (!sample) return `no sample "${name}" for ${key(method, path)}`;
+    this.chosen.set(key(method, path), () => sample(site));
+    return null;
+  }
+
+  clear(): void {
+    this.chosen.clear();
+  }
+
+  /** The handler that stands in for the operation's own, when a sample is chosen for it. */
+  handler(method: string, pattern: string): ((req: OperationRequest) => Reply) | undefined {
+    const reply = this.chosen.get(key(method, pattern));
+    return reply && (() => reply());
+  }
+}
+
+/** "/__dev/samples": POST {method, path, sample} chooses, GET lists the names, DELETE goes back to usual. */
+export function registerSampleControl(app: Hono<Env>, samples: SampleTable): void {
+  app.get("/__dev/samples", (c) =>
+    c.json(Object.fromEntries(Object.entries(catalogue).map(([op, names]) => [op, Object.keys(names)]))),
+  );
+  app.post("/__dev/samples", async (c) => {
+    const body = (await c.req.json().catch(() => null)) as Record<string, unknown> | null;
+    const { method, path, sample } = body ?? {};
+    if (typeof method !== "string" || typeof path !== "string" || typeof sample !== "string") {
+      return c.json({ status: "error", message: "method, path and sample must be texts" }, 400);
+    }
+    // Links of the mobile site are made for the origin the app is served from.
+    const site = `${new URL(c.req.url).origin}/sp`;
+    const error = samples.set(method, path, sample, site);
+    return error ? c.json({ status: "error", message: error }, 400) : c.json({ status: "ok" });
+  });
+  app.delete("/__dev/samples", (c) => {
+    samples.clear();
+    return c.json({ status: "ok" });
+  });
+}

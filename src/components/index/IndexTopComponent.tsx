@@ -1,0 +1,181 @@
+import { useEffect } from "react";
+import { AppLovinUtil2 } from "../../AppLovin/AppLovinUtil2";
+import { setting } from "../../configs/settings";
+import { useSubTabVisits } from "../../custom/SubTabBarView";
+import { url_launch } from "../../Function/url_launch";
+import { PullToRefresh } from "../../Parts/PullToRefresh";
+import { TitleCardComponent } from "../../Parts/TitleCardComponent";
+import { services } from "../../platform/services";
+import { useNavigator } from "../../routes/NavigatorContext";
+import { AdsSiteJackDataController } from "../../StoredDataControllers/AdsSiteJackDataController";
+import { ClassicServiceSiteDataController } from "../../StoredDataControllers/ClassicServiceSiteDataController";
+import { useDataController, useWindowDataControllers } from "../../StoredDataControllers/StoredDataProvider";
+import { useController } from "../../StoredDataControllers/useController";
+import { AppColors } from "../../Utils/appStyle";
+import { HexColor } from "../../Utils/HexColor";
+import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { MainteCheckModule } from "../MainteCheckModule";
+import { ClassicServiceButton } from "../service/ClassicServiceButton";
+import { DoubleChanceSliderWidget } from "./DoubleChanceSliderWidget";
+import { HomeTopStateProvider } from "./HomeTopStateController";
+import { IndexTopBanners } from "./IndexTopBanners";
+import { onMobileSite } from "./linkRules";
+import { SectionSlot } from "./SectionSlot";
+import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
+import { TopMenuWidgetComponent } from "./TopMenuWidgetComponent";
+import { welcomesRoute } from "./WelcomesComponent";
+
+/** The thirteen controllers of the TOP page, in the order they are loaded and reloaded. */
+export const TOP_LOAD_LIST = [
+  "WeekBonusDataController",
+  "DailyFirstStartDataController",
+  "TopTextController",
+  "AdBannerDataController",
+  "RankingDataController",
+  "TopListSaleController",
+  "ClassicServiceSiteDataController",
+  "TopOfficialDataController",
+  "CampaignDataController",
+  "NewArrivalDataController",
+  "AdsSiteJackDataController",
+  "DoubleChanceDataController",
+  "UserDirectInfoMessageListDataController",
+] as const;
+
+/** The TOP page's medium-rectangle ad unit. */
+const bannerUnitID = setting("VITE_AD_UNIT_HOME_TOP_MREC");
+const PAGE_GREY = 0xfff2f2f2;
+const CLASSIC_CATEGORIES = [1, 2, 3, 4, 5];
+
+/** The welcome page once after signup; the flag goes in every case, so it shows at most once. */
+function welcomeCheck(open: () => void): void {
+  const { store } = services();
+  const flag = store.read("welcome_flg");
+  store.remove("welcome_flg");
+  if (flag === 1) open();
+}
+
+const card = { background: AppColors.white } as const;
+const gap = (height: number) => <div style={{ height }} />;
+
+/** The five classic-service buttons in a centred row, at most 70 high. */
+function ClassicServiceRow() {
+  const { state } = useController(useDataController(ClassicServiceSiteDataController));
+  return (
+    <div
+      data-section="classic"
+      data-state={state}
+      style={{ display: "flex", justifyContent: "center", maxHeight: 70, overflow: "visible" }}
+    >
+      {CLASSIC_CATEGORIES.map((category) => (
+        <ClassicServiceButton key={category} category={category} />
+      ))}
+    </div>
+  );
+}
+
+/** The sections under the text ad, on the site jack's background colour while a campaign runs. */
+function TopSectionList() {
+  const { data } = useController(useDataController(AdsSiteJackDataController));
+  const background =
+    data.hasTitle && data.color_code_background !== ""
+      ? new HexColor(data.color_code_background, PAGE_GREY).css
+      : AppColors.background;
+  return (
+    <div data-testid="top-sections" style={{ background, padding: "0 10px" }}>
+      <SectionSlot name="messages" registryName="UserDirectInfoMessageListDataController" />
+      {gap(10)}
+      <IndexTopBanners page={0} position={1} />
+      <ClassicServiceRow />
+      {gap(10)}
+      <div style={card}>
+        <TopMenuWidgetComponent />
+      </div>
+      {gap(10)}
+      <SectionSlot name="limit_time_sale" registryName="TopListSaleController" />
+      <SectionSlot name="time_sale" registryName="TopListSaleController" />
+      <IndexTopBanners page={0} position={2} />
+      <DoubleChanceSliderWidget />
+      <TitleCardComponent title="開催中のキャンペーン" siteJack />
+      <div style={card}>
+        <SectionSlot name="TopCampaignSelector" registryName="CampaignDataController" />
+        <SectionSlot name="TopCampaignList" registryName="CampaignDataController" />
+      </div>
+      <ButtonComponent_H44
+        label="開催中のキャンペーンをもっと見る"
+        backgroundColor={AppColors.accent}
+        labelColor={AppColors.white}
+        onTap={() => url_launch.launch_wrap(onMobileSite("/campaign/"))}
+      />
+      {gap(10)}
+      <TitleCardComponent title="ランキング" siteJack />
+      <div style={card}>
+        <SectionSlot name="RankingCategorySelector" registryName="RankingDataController" />
+        <SectionSlot name="TopRankingList" registryName="RankingDataController" />
+      </div>
+      <div
+        style={{
+          display: "flex",
+          gap: 2,
+          padding: "6px 0",
+          fontSize: 11,
+          lineHeight: 1.5,
+          color: AppColors.disabled,
+        }}
+      >
+        <span aria-hidden>※</span>
+        <span>このランキングは直近2週間に広告を利用した人数を元に算出しております。</span>
+      </div>
+      {gap(10)}
+      <TitleCardComponent title="新着更新 " siteJack />
+      <div style={card}>
+        <SectionSlot name="NewArrivalCategorySelector" registryName="NewArrivalDataController" />
+        <SectionSlot name="TopNewArrivalList" registryName="NewArrivalDataController" />
+      </div>
+      {gap(10)}
+      <TitleCardComponent title="月額公式サイト" siteJack />
+      <div style={card}>
+        <SectionSlot name="OfficialSiteWidgetContainer" registryName="TopOfficialDataController" />
+        <ButtonComponent_H44
+          label="月額公式サイト一覧へ"
+          backgroundColor={AppColors.accent}
+          labelColor={AppColors.white}
+          onTap={() => url_launch.launch_wrap(onMobileSite("/official/"))}
+        />
+      </div>
+      {gap(10)}
+      <div data-section="mrec" style={{ display: "flex", justifyContent: "center", paddingBottom: 10 }}>
+        {AppLovinUtil2.instance.showMRECWidget(bannerUnitID)}
+      </div>
+    </div>
+  );
+}
+
+/**
+ * The home tab's TOP page: one list of sections fed by thirteen controllers, loaded when the page is shown
+ * and reloaded by a pull. Each section draws its own controller's state; the page never waits.
+ */
+export function IndexTopComponent() {
+  const visits = useSubTabVisits();
+  const reflesh = useWindowDataControllers(TOP_LOAD_LIST, [visits]);
+  const navigator = useNavigator();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once per page, in a later turn than its start
+  useEffect(() => {
+    const timer = setTimeout(() => welcomeCheck(() => void navigator.push(welcomesRoute())), 0);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <HomeTopStateProvider>
+      <PullToRefresh onRefresh={reflesh}>
+        <div data-testid="index-top" style={{ background: AppColors.background, minHeight: "100%" }}>
+          <TopAdsSiteJackWidgetContainer />
+          <SectionSlot name="TopTextBanner" registryName="TopTextController" />
+          <TopSectionList />
+        </div>
+      </PullToRefresh>
+      <MainteCheckModule value />
+    </HomeTopStateProvider>
+  );
+}

@@ -1,0 +1,66 @@
+import { siteSettings } from "../../configs/settings";
+import { isUnderBase } from "../../Function/url_segments";
+
+/** What a tap on a server link opens: an ad's detail page, or an address in the phone's browser. */
+export type LinkAction = { kind: "ad"; no: number } | { kind: "browser"; url: string };
+
+const DIGITS = /^[0-9]+$/;
+const WEB = /^https?:\/\//;
+
+/** A path of the mobile site joined to its base with exactly one "/". */
+export function onMobileSite(path: string, site: string = siteSettings.mobileSite): string {
+  return `${site.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
+}
+
+/** The ad number of piece 2 of a "/"-separated text ("", "ad", number), when that piece is all digits. */
+function adNumber(path: string): number | null {
+  const piece = path.split("/")[2] ?? "";
+  return DIGITS.test(piece) ? Number(piece) : null;
+}
+
+/** The site's base in its other scheme: links of the site come in both. */
+function otherScheme(site: string): string {
+  return site.startsWith("https://") ? `http://${site.slice(8)}` : site.replace(/^http:\/\//, "https://");
+}
+
+/** The link's path after the site's base ("/ad/4521/"), when the link lies under the base in either scheme. */
+function pathUnderSite(link: string, site: string): string | null {
+  for (const base of [site, otherScheme(site)]) {
+    if (!isUnderBase(link, base)) continue;
+    const basePath = new URL(base).pathname.replace(/\/$/, "");
+    return new URL(link).pathname.slice(basePath.length);
+  }
+  return null;
+}
+
+/**
+ * The banner link rule: a mobile-site address with an ad number opens the ad, any web address the browser,
+ * "/ad/" and a number the ad, any other text is a path of the mobile site. An ad number is read only when
+ * its piece is all digits; otherwise the next branch of the rule applies.
+ */
+export function bannerLinkAction(link: string, site: string = siteSettings.mobileSite): LinkAction {
+  const underSite = pathUnderSite(link, site);
+  if (underSite !== null) {
+    const no = link.includes("/ad/") ? adNumber(underSite) : null;
+    return no !== null ? { kind: "ad", no } : { kind: "browser", url: link };
+  }
+  if (WEB.test(link)) return { kind: "browser", url: link };
+  if (link.startsWith("/ad/")) {
+    const no = adNumber(link);
+    if (no !== null) return { kind: "ad", no };
+  }
+  return { kind: "browser", url: onMobileSite(link, site) };
+}
+
+/**
+ * The site-jack link rule: every web address opens in the browser (a mobile-site ad too), "/ad/" and a number
+ * opens the ad, any other text is a path of the mobile site.
+ */
+export function siteJackLinkAction(url: string, site: string = siteSettings.mobileSite): LinkAction {
+  if (WEB.test(url)) return { kind: "browser", url };
+  if (url.startsWith("/ad/")) {
+    const no = adNumber(url);
+    if (no !== null) return { kind: "ad", no };
+  }
+  return { kind: "browser", url: onMobileSite(url, site) };
+}

@@ -350,8 +350,10 @@ test.describe("icons and double chance", () => {
       `${site}/contents/research/receipt/plico.php`,
     ]);
     await icon("新着広告").click();
-    await expect(page.getByTestId("search-result-page")).toBeVisible();
-    await page.getByRole("button", { name: "戻る" }).click();
+    const newArrivals = page.getByTestId("search-result-page");
+    await expect(newArrivals.getByRole("heading", { level: 2 })).toHaveText("新着一覧");
+    await expect(newArrivals.locator("[data-search-card]").first()).toBeVisible();
+    await page.getByRole("button", { name: "戻る", exact: true }).click();
 
     await icon("申込で貯める").click();
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "1");

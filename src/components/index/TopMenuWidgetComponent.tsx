@@ -1,4 +1,4 @@
-import { type ComponentProps, type ComponentType, useEffect, useRef } from "react";
+import { useEffect, useRef } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { SearchResultPage } from "../../pages/search/SearchResultPage";
 import { services } from "../../platform/services";
@@ -74,13 +74,10 @@ export function iconGap(screenWidth: number): number {
   return (screenWidth - 330) / 4;
 }
 
-// The result page's list of new ads by rate form; its stand-in does not read them yet.
-type NewArrivalListProps = ComponentProps<typeof SearchResultPage> & { rateForm: number; newArrival: number };
-const NewArrivalList = SearchResultPage as ComponentType<NewArrivalListProps>;
 
 /** The list of all new ads: rate form 0 and the new-arrival flag 1. */
 export function newArrivalsRoute(): RouteSpec<unknown> {
-  return { name: "SearchResultPage", build: () => <NewArrivalList rateForm={0} newArrival={1} /> };
+  return { name: "SearchResultPage", build: () => <SearchResultPage rateForm={0} newFlag={1} /> };
 }
 
 /** The day-bonus balloon over an icon; its opacity runs the blink chain. */

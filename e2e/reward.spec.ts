@@ -253,7 +253,8 @@ test.describe("ad SDK start", () => {
     await expect(page.getByTestId("reward-history").locator("tr")).toHaveCount(2);
     await page.waitForTimeout(5_500);
     await expect(playButton(page)).toBeDisabled();
-    await expect(page.getByTestId("ad-empty")).toHaveCount(1);
+    // The page's own banner box; the home tab below it has an empty box of its own.
+    await expect(page.getByTestId("reward-ad-page").getByTestId("ad-empty")).toHaveCount(1);
     await expect(page.getByRole("img", { name: /広告/ })).toHaveCount(0);
     await checkScreen(page, "ads off");
     await snapshot(page, "reward-ads-off");

@@ -232,7 +232,7 @@ test.describe("result cards", () => {
     const space = await list(page).evaluate((el) => {
       const all = el.querySelectorAll("[data-search-card]");
       const last = all[all.length - 1]!.getBoundingClientRect();
-      const content = el.firstElementChild!.getBoundingClientRect();
+      const content = all[0]!.closest("[data-index]")!.parentElement!.getBoundingClientRect();
       return content.bottom - last.bottom;
     });
     expect(Math.abs(space - 75)).toBeLessThanOrEqual(1);

@@ -317,13 +317,14 @@ test.describe("push launch", () => {
   const launch = (link: string) => `?push=${encodeURIComponent(JSON.stringify({ link }))}`;
 
   test("an ad link opens the ad's detail page over the home tab", async ({ page }) => {
-    await signedIn(page, launch("/ad/1001"));
+    await page.goto(`/${launch("/ad/1001")}`);
+    // The launch holds the pick-up back for 9 seconds from the start, however long the sign-in takes.
+    await expect.poll(async () => (await readStore(page)).dontOpenPickup).toBe(true);
+    await signIn(page);
     await expect(page.getByTestId("ad-detail")).toBeVisible();
+    expect((await readStore(page)).notificationdata).toBeUndefined();
     await expectThemedBar(page, "広告詳細");
     await shot(page, "push-ad-detail");
-    const stored = await readStore(page);
-    expect(stored.notificationdata).toBeUndefined();
-    expect(stored.dontOpenPickup).toBe(true);
     await page.getByRole("button", { name: "戻る" }).click();
     await expect(page.getByTestId("ad-detail")).toHaveCount(0);
     await expect(shell(page)).toHaveAttribute("data-tab", "0");

@@ -274,7 +274,8 @@ export function SubTabBarView({
           />
         </div>
       </div>
-      <div ref={area} style={{ position: "relative", flex: 1, overflow: "hidden" }}>
+      {/* Clipped, not hidden: script (a focus, a scroll into view) can scroll a hidden box and shift the pages. */}
+      <div ref={area} style={{ position: "relative", flex: 1, overflow: "clip" }}>
         <div
           ref={track}
           {...drag}

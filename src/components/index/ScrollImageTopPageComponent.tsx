@@ -147,7 +147,8 @@ export function ScrollImageTopPageComponent({
       data-testid={testId}
       data-page={shown}
       {...drag}
-      style={{ position: "relative", width: "100%", height, overflow: "hidden", touchAction: "pan-y" }}
+      // Clipped, not hidden: script (a focus, a scroll into view) can scroll a hidden box and shift the pages.
+      style={{ position: "relative", width: "100%", height, overflow: "clip", touchAction: "pan-y" }}
     >
       <div ref={track} style={{ position: "absolute", inset: 0, willChange: "transform" }}>
         {pages.map((image, page) => (

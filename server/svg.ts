@@ -15,7 +15,9 @@ const escapeXml = (text: string) =>
 
 export function drawSvg(p: Picture): string {
   const fg = p.foreground ?? "#FFFFFF";
-  const size = Math.round(Math.min(p.height / (p.lines.length + 2), p.width / 9));
+  // Japanese characters are about one em wide: the longest line keeps a margin on both sides.
+  const longest = Math.max(9, ...p.lines.map((line) => line.length));
+  const size = Math.round(Math.min(p.height / (p.lines.length + 2), (p.width * 0.85) / longest));
   const top = p.height / 2 - ((p.lines.length - 1) * size * 1.3) / 2;
   const text = p.lines
     .map(

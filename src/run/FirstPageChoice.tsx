@@ -6,7 +6,7 @@ import { MaintenancePage } from "../pages/MaintenancePage";
 import { services } from "../platform/services";
 import { useControllerByClassName } from "../StoredDataControllers/StoredDataProvider";
 import { markFirstPage } from "./firstPageMark";
-import { ChunkPage, firstPageModules, preloadLikelyFirstPage } from "./firstPages";
+import { ChunkPage, firstPageModules } from "./firstPages";
 import { isLogged } from "./isLogged";
 
 /** A tap that no control takes removes the keyboard. */
@@ -109,20 +109,16 @@ export function FirstPageChoice() {
 
   useEffect(() => {
     let live = true;
-    const check = isLogged({
-      UpdateVersionDataController: updateVersion,
-      AdsSiteJackDataController: siteJack,
-    });
-    // The likely page's code comes in while the check waits for the server.
-    preloadLikelyFirstPage();
-    void check.then(async (logged) => {
-      const page = chooseFirstPage(logged);
-      // The page's code, fetched while the check ran, is there before the page is drawn, so that it
-      // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
-      if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
-      // Drawn at once, before the browser draws the waiting page again.
-      if (live) flushSync(() => setPage(page));
-    });
+    void isLogged({ UpdateVersionDataController: updateVersion, AdsSiteJackDataController: siteJack }).then(
+      async (logged) => {
+        const page = chooseFirstPage(logged);
+        // The page's code, fetched while the check ran, is there before the page is drawn, so that it
+        // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
+        if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
+        // Drawn at once, before the browser draws the waiting page again.
+        if (live) flushSync(() => setPage(page));
+      },
+    );
     return () => {
       live = false;
     };

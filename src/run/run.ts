@@ -8,6 +8,7 @@ import { attachWebLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { createWebServices, installServices, type PlatformServices } from "../platform/services";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
 import { AppRoot } from "./AppRoot";
+import { preloadLikelyFirstPage } from "./firstPages";
 import { MyAppInstance } from "./MyApp";
 
 /** Errors that escape go to the crash reporter: uncaught asynchronous ones as fatal, with their stack. */
@@ -29,6 +30,8 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
+  // The first page's code comes in while the rest of the start-up and the login check run.
+  preloadLikelyFirstPage();
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
 

@@ -72,6 +72,8 @@ interface Start {
   kind: string;
   mounted: number;
   frame: number;
+  /** The browser's own first contentful paint: later than the frame when the content is not yet visible. */
+  painted: number;
 }
 
 /**
@@ -101,7 +103,10 @@ async function appStart(profile: string | null): Promise<Start> {
         ([mark, frame]): Start | null => {
           const m = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
           const f = performance.getEntriesByName(frame)[0] as PerformanceMark | undefined;
-          return m && f ? { kind: String(m.detail), mounted: m.startTime, frame: f.startTime } : null;
+          const p = performance.getEntriesByName("first-contentful-paint")[0];
+          return m && f && p
+            ? { kind: String(m.detail), mounted: m.startTime, frame: f.startTime, painted: p.startTime }
+            : null;
         },
         [FIRST_PAGE_MARK, FIRST_PAGE_FRAME_MARK],
       ),
@@ -153,11 +158,12 @@ try {
   const row = (name: string, starts: Start[]) => {
     const mounted = median(starts.map((s) => s.mounted));
     const frame = median(starts.map((s) => s.frame));
+    const painted = median(starts.map((s) => s.painted));
     const ratio = frame / b;
-    return `${name.padEnd(24)}content mounted ${ms(mounted)}   next frame ${ms(frame)}   ${ratio.toFixed(2)}× blank ${ratio <= 2 ? "(≤ 2×)" : "(over 2×)"}`;
+    return `${name.padEnd(22)}content mounted ${ms(mounted)}   next frame ${ms(frame)}   ${ratio.toFixed(2)}× blank ${ratio <= 2 ? "(≤ 2×)" : "(over 2×)"}   first contentful paint ${ms(painted)}`;
   };
   console.log(`cold start, median of ${ROUNDS}, from the pages' own marks:`);
-  console.log(`${"blank page".padEnd(24)}first contentful paint ${ms(b)}`);
+  console.log(`${"blank page".padEnd(22)}first contentful paint ${ms(b)}`);
   console.log(row("fresh profile: intro", fresh));
   console.log(row("signed-in: tab shell", shell));
 } finally {

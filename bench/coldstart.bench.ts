@@ -3,7 +3,7 @@
 // its first contentful paint. Two starts: a fresh profile (the intro) and a signed-in member (the tab shell).
 // Each round starts a new browser profile, so every start is cold. `npm run bench:coldstart [-- --port N]`
 // (PORT and ROUNDS may be set in the environment); it builds its own bundle for the port.
-import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { cpSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
@@ -25,18 +25,33 @@ writeFileSync(
     .replace('<div id="root"></div>', '<div id="root">ルモラ</div>'),
 );
 
-const work = mkdtempSync(join(tmpdir(), "lumora-coldstart-"));
-// Also when the run is interrupted: the server's group stops on its own (scripts/processGroup.ts).
-process.on("exit", () => {
-  rmSync(join(dist, "__blank.html"), { force: true });
-  rmSync(work, { recursive: true, force: true });
-});
+// One folder per port for the browser profiles; what an interrupted run left in it goes now.
+const work = join(tmpdir(), `lumora-coldstart-${port}`);
+rmSync(work, { recursive: true, force: true });
+mkdirSync(work);
 const server = await startDevServer({ port, staticRoot: dist });
 const { origin } = server;
 
+let cleanupHooked = false;
+/** Removes the bench's files however it ends; the server's group stops on its own (scripts/processGroup.ts). */
+function hookCleanup(): void {
+  if (cleanupHooked) return;
+  cleanupHooked = true;
+  // Hooked after the first browser has started, so that the driver's own exit hook ends the browsers
+  // before their profile folders go.
+  process.on("exit", () => {
+    rmSync(join(dist, "__blank.html"), { force: true });
+    try {
+      rmSync(work, { recursive: true, force: true, maxRetries: 3 });
+    } catch {
+      // A browser still writing its profile: the next run removes the folder.
+    }
+  });
+}
+
 /** A browser with a profile folder of its own (persistent, so IndexedDB and Web Storage stay in it). */
-function openProfile(dir: string): Promise<BrowserContext> {
-  return chromium.launchPersistentContext(dir, {
+async function openProfile(dir: string): Promise<BrowserContext> {
+  const context = await chromium.launchPersistentContext(dir, {
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
     env: { ...process.env, XDG_CONFIG_HOME: join(work, "config"), XDG_CACHE_HOME: join(work, "cache") },
@@ -45,6 +60,8 @@ function openProfile(dir: string): Promise<BrowserContext> {
     hasTouch: true,
     locale: "ja-JP",
   });
+  hookCleanup();
+  return context;
 }
 
 /** Signs the demo member in once; the profile then holds the sealed session and its key. */

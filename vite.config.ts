@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
 import { checkAppHost, REQUIRED_SETTINGS } from "./src/configs/buildChecks";
+import { earlyScript } from "./src/run/earlyScript";
 
 const DEV_SERVER = "http://127.0.0.1:5280";
 
@@ -13,7 +14,14 @@ export default defineConfig(({ command, mode }) => {
     checkAppHost(env.VITE_APP_HOST);
   }
   return {
-    plugins: [react()],
+    plugins: [
+      react(),
+      {
+        // Runs while the app's code is still on its way (see src/run/earlyScript.ts).
+        name: "lumora-early-script",
+        transformIndexHtml: () => [{ tag: "script", children: earlyScript(), injectTo: "head" }],
+      },
+    ],
     server: {
       host: "127.0.0.1",
       port: 5173,
@@ -22,7 +30,18 @@ export default defineConfig(({ command, mode }) => {
         ["/api", "/view", "/sp", "/site", "/corp", "/img", "/__dev"].map((p) => [p, DEV_SERVER]),
       ),
     },
-    build: { target: "es2022", sourcemap: false, chunkSizeWarningLimit: 600 },
+    build: {
+      target: "es2022",
+      sourcemap: false,
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        output: {
+          codeSplitting: {
+            groups: [{ name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ }],
+          },
+        },
+      },
+    },
   };
 });
 

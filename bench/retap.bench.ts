@@ -1,50 +1,13 @@
 // The re-tap soft restart into a tab against the shell's first draw after a cold start, in Chromium against
 // the development server, as a ratio in one run. It builds the app for its own port (5392 unless
-// BENCH_PORT says otherwise) so that it can run beside other servers: `npm run bench:retap`.
-import { spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// `--port N`, PORT or BENCH_PORT says otherwise) so that it can run beside other servers: `npm run bench:retap`.
 import { chromium, type Page } from "@playwright/test";
+import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 5392);
-const origin = `http://127.0.0.1:${port}`;
-const out = `/tmp/lumora-dist-${port}`;
-
-// Every development address names port 5280; this build names the bench's port instead.
-const env: Record<string, string | undefined> = { ...process.env };
-for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-  const at = line.indexOf("=");
-  const name = line.slice(0, at);
-  if (at > 0 && name.startsWith("VITE_"))
-    env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-}
-const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"], {
-  env,
-  stdio: "ignore",
-});
-if (build.status !== 0) throw new Error("the build failed");
-
-const server = spawn("npx", ["tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
-  stdio: "ignore",
-  // Its own process group, so that the server under npx and tsx stops with it.
-  detached: true,
-});
-const stop = () => {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {}
-};
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("the development server did not start");
-}
+const port = portSetting(Number(process.env.BENCH_PORT ?? 5392));
+const server = await startDevServer({ port, staticRoot: buildForPort(port) });
+const { origin } = server;
 
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
 const painted = (page: Page) =>
@@ -55,7 +18,6 @@ const restartMayRun = (page: Page) =>
   );
 
 try {
-  await waitForServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
@@ -103,5 +65,5 @@ try {
   );
   await browser.close();
 } finally {
-  stop();
+  await server.stop();
 }

@@ -1,4 +1,5 @@
 // The entry JavaScript of the production build, gzipped, stays within the budget; later screens load lazily.
+// The entry is the script the page loads and the chunks it imports at once (the page preloads them).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { gzipSync } from "node:zlib";
@@ -10,7 +11,13 @@ if (!entry) {
   console.error("no entry script in dist/index.html");
   process.exit(1);
 }
-const size = gzipSync(readFileSync(join("dist", entry))).length;
+const preloaded = [...html.matchAll(/<link rel="modulepreload"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
+const size = [entry, ...preloaded].reduce(
+  (sum, file) => sum + gzipSync(readFileSync(join("dist", file))).length,
+  0,
+);
 const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
-console.log(`entry ${entry}: ${kb(size)} gzip (budget ${kb(BUDGET_BYTES)})`);
+console.log(
+  `entry ${entry}${preloaded.length ? ` and ${preloaded.length} chunks it imports` : ""}: ${kb(size)} gzip (budget ${kb(BUDGET_BYTES)})`,
+);
 process.exit(size <= BUDGET_BYTES ? 0 : 1);

@@ -1,6 +1,7 @@
 import { type JsonMap, reqInt, reqStr } from "./json";
 
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
+// Made on first use: the first number format of a page costs several milliseconds of start-up.
+let grouped: Intl.NumberFormat | undefined;
 
 /** One ad of a ranking or new-arrival list. */
 export class RankingData {
@@ -21,6 +22,7 @@ export class RankingData {
 /** "%" rewards are kept in tenths of a percent; points are grouped by thousands. */
 export function pointText(type: string, kickBack: number): string {
   if (type === "%") return `${String(kickBack / 10)}%`;
+  grouped ??= new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
   return `${grouped.format(kickBack)}pt`;
 }
 

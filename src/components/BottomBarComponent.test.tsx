@@ -8,6 +8,7 @@ import { UserAPI } from "../network/UserAPI";
 import type { SimulatedPushMessaging } from "../platform/push/web";
 import type { PlatformServices } from "../platform/services";
 import { DialogHost } from "../routes/DialogHost";
+import { firstPageModules } from "../run/firstPages";
 import { MyApp, MyAppInstance } from "../run/MyApp";
 import { RestartWidget } from "../run/RestartWidget";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
@@ -22,6 +23,8 @@ async function startSignedIn(seed: Record<string, string | number> = {}) {
   platform = setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
   await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
   for (const [key, value] of Object.entries(seed)) platform.store.write(key, value);
+  // The shell's code, as the start-up fetches it while the login check runs.
+  await firstPageModules.main.load();
   render(
     <StoredDataProvider value={createStoredDataController()}>
       <DialogHost>

@@ -1,19 +1,13 @@
-import { lazy, type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
+import { flushSync } from "react-dom";
 import { Updater } from "../components/Updater";
 import { getPrivacyAgreementFlag } from "../configs/privacyAgreement";
-import { LoginPage } from "../pages/LoginPage";
-import { MainPage } from "../pages/MainPage";
 import { MaintenancePage } from "../pages/MaintenancePage";
-import { PrivacyAnnouncePage } from "../pages/PrivacyAnnouncePage";
 import { services } from "../platform/services";
-import { PageSuspense } from "../routes/PageSuspense";
 import { useControllerByClassName } from "../StoredDataControllers/StoredDataProvider";
+import { markFirstPage } from "./firstPageMark";
+import { ChunkPage, firstPageModules } from "./firstPages";
 import { isLogged } from "./isLogged";
-
-// The intro shows once per device: its code loads only then.
-const DescriptionPage = lazy(async () => ({
-  default: (await import("../pages/DescriptionPage")).DescriptionPage,
-}));
 
 /** A tap that no control takes removes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -31,6 +25,12 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
       {children}
     </div>
   );
+}
+
+/** Commits with the page it stands beside (inside the page's suspense boundary, when it has one). */
+function FirstPageMark({ kind }: { kind: FirstPage["kind"] }) {
+  useLayoutEffect(() => markFirstPage(kind), [kind]);
+  return null;
 }
 
 type FirstPage =
@@ -56,28 +56,45 @@ function chooseFirstPage(logged: boolean): FirstPage {
 }
 
 function firstPageElement(page: FirstPage): ReactNode {
+  const mark = <FirstPageMark kind={page.kind} />;
   switch (page.kind) {
     case "maintenance":
-      return <MaintenancePage />;
+      return (
+        <>
+          <MaintenancePage />
+          {mark}
+        </>
+      );
     case "login":
       return (
         <>
-          <LoginPage />
+          <ChunkPage module={firstPageModules.login} props={{}}>
+            {mark}
+          </ChunkPage>
           <Updater />
         </>
       );
     case "intro":
       return (
-        <PageSuspense>
-          <DescriptionPage />
-        </PageSuspense>
+        <ChunkPage module={firstPageModules.intro} props={{}}>
+          {mark}
+        </ChunkPage>
       );
     case "announce":
-      return <PrivacyAnnouncePage usersId={page.usersId} session={page.session} />;
+      return (
+        <ChunkPage
+          module={firstPageModules.announce}
+          props={{ usersId: page.usersId, session: page.session }}
+        >
+          {mark}
+        </ChunkPage>
+      );
     case "main":
       return (
         <>
-          <MainPage />
+          <ChunkPage module={firstPageModules.main} props={{}}>
+            {mark}
+          </ChunkPage>
           <Updater />
         </>
       );
@@ -93,8 +110,13 @@ export function FirstPageChoice() {
   useEffect(() => {
     let live = true;
     void isLogged({ UpdateVersionDataController: updateVersion, AdsSiteJackDataController: siteJack }).then(
-      (logged) => {
-        if (live) setPage(chooseFirstPage(logged));
+      async (logged) => {
+        const page = chooseFirstPage(logged);
+        // The page's code, fetched while the check ran, is there before the page is drawn, so that it
+        // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
+        if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
+        // Drawn at once, before the browser draws the waiting page again.
+        if (live) flushSync(() => setPage(page));
       },
     );
     return () => {

@@ -47,5 +47,9 @@ function onLifecycle(message: LifecycleMessage): void {
 export function MyApp(_props: { app: MyAppInstance }) {
   // Installed while building, before the pages below it install theirs: the one installed last receives.
   AppLifecycle.setMessageHandler(onLifecycle);
-  return <Navigator routes={routes} initial={{ name: "/", build: () => <FirstPageChoice /> }} />;
+  // The home is there from the start, as a navigator's first page is: it does not slide or fade in (at a
+  // cold start the first page would otherwise be drawn transparent and show only over the transition).
+  return (
+    <Navigator routes={routes} initial={{ name: "/", transitionMs: 0, build: () => <FirstPageChoice /> }} />
+  );
 }

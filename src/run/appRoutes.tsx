@@ -1,8 +1,8 @@
 import { lazy } from "react";
-import { LoginPage } from "../pages/LoginPage";
-import { MainPage } from "../pages/MainPage";
 import { PageSuspense } from "../routes/PageSuspense";
 import type { RouteTable } from "../routes/RouteStack";
+// The first pages load as chunks of their own, fetched early by the start-up.
+import { LoginPage, MainPage } from "./firstPages";
 
 // Signup is a flow of its own: its pages load when a visitor starts it.
 const SMSCertificationFirstPage = lazy(async () => ({

@@ -1,4 +1,5 @@
 import { createElement } from "react";
+import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
 import { AdjustSdkConfig } from "../Adjust/AdjustSdkConfig";
 import { AppLovinUtil2 } from "../AppLovin/AppLovinUtil2";
@@ -7,6 +8,7 @@ import { attachWebLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { createWebServices, installServices, type PlatformServices } from "../platform/services";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
 import { AppRoot } from "./AppRoot";
+import { preloadLikelyFirstPage } from "./firstPages";
 import { MyAppInstance } from "./MyApp";
 
 /** Errors that escape go to the crash reporter: uncaught asynchronous ones as fatal, with their stack. */
@@ -28,6 +30,8 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
+  // The first page's code comes in while the rest of the start-up and the login check run.
+  preloadLikelyFirstPage();
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
 
@@ -63,5 +67,6 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
     onCaughtError: (error, info) =>
       platform.crash.recordFrameworkError(error, info.componentStack ?? undefined),
   });
-  root.render(createElement(AppRoot, { stored, app }));
+  // Drawn at once rather than in a task of its own, so that the login check starts with the first commit.
+  flushSync(() => root.render(createElement(AppRoot, { stored, app })));
 }

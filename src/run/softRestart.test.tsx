@@ -9,6 +9,7 @@ import { DialogHost } from "../routes/DialogHost";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
 import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
 import { setupTestPlatform } from "../test/testPlatform";
+import { firstPageModules } from "./firstPages";
 import { MyApp, MyAppInstance } from "./MyApp";
 import { RestartWidget, useRestartApp } from "./RestartWidget";
 
@@ -31,6 +32,8 @@ describe("soft restart", () => {
       },
     });
     await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
+    // As the start-up does while the login check runs.
+    await firstPageModules.main.load();
     const stored = createStoredDataController();
     render(
       <StoredDataProvider value={stored}>

@@ -1,9 +1,8 @@
 import { createStore, get, set, type UseStore } from "idb-keyval";
 import { base64Decode, base64Encode } from "../crypto/base64";
 import type { StorageLike } from "../kvstore/web";
+import { KEY_DATABASE, KEY_NAME, KEY_STORE, SEALED_DOCUMENT, takeEarlyKey } from "./keyStore";
 import type { CredentialStore } from "./types";
-
-const KEY_NAME = "credential-key";
 
 /**
  * Each value is encrypted with AES-GCM under a non-extractable key that lives in IndexedDB; only the
@@ -12,14 +11,17 @@ const KEY_NAME = "credential-key";
 export class WebCredentialStore implements CredentialStore {
   private readonly memory = new Map<string, string>();
   private key: Promise<CryptoKey> | undefined;
+  private readonly earlyKey: Promise<CryptoKey | undefined> | undefined;
   private readonly idb: UseStore;
 
   constructor(
     private readonly storage: StorageLike,
-    private readonly documentKey = "lumora.secure",
+    private readonly documentKey = SEALED_DOCUMENT,
     idb?: UseStore,
   ) {
-    this.idb = idb ?? createStore("lumora-credentials", "keys");
+    this.idb = idb ?? createStore(KEY_DATABASE, KEY_STORE);
+    // The page's own database only: a store given by a test has no early read.
+    if (!idb) this.earlyKey = takeEarlyKey();
   }
 
   async init(): Promise<void> {
@@ -75,6 +77,9 @@ export class WebCredentialStore implements CredentialStore {
 
   private cryptoKey(): Promise<CryptoKey> {
     this.key ??= (async () => {
+      // The page began reading the same record before the app's code had loaded, when a value was kept.
+      const early = await this.earlyKey?.catch(() => undefined);
+      if (early) return early;
       const existing = await get<CryptoKey>(KEY_NAME, this.idb);
       if (existing) return existing;
       const created = await crypto.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [

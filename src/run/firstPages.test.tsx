@@ -1,0 +1,106 @@
+// @vitest-environment happy-dom
+import { act, render, screen } from "@testing-library/react";
+import { describe, expect, it, vi } from "vitest";
+import { createApp, inProcessFetch } from "../../server/app";
+import { DialogHost } from "../routes/DialogHost";
+import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
+import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
+import { setupTestPlatform } from "../test/testPlatform";
+import { FIRST_PAGE_MARK } from "./firstPageMark";
+import { ChunkPage, likelyFirstPage, pageModule } from "./firstPages";
+import { MyApp, MyAppInstance } from "./MyApp";
+import { RestartWidget, useRestartApp } from "./RestartWidget";
+
+describe("the likely first page", () => {
+  it.each([
+    ["a fresh device", "intro", {}, null],
+    ["a device past the intro", "login", { is_opened: true }, null],
+    ["a member who agreed", "main", { is_opened: true, agreementPrivacy: 1 }, "s"],
+    ["a member who has not agreed", "announce", { is_opened: true, agreementPrivacy: 0 }, "s"],
+    ["a member with no privacy value", "announce", { is_opened: true }, "s"],
+  ] as const)("of %s is %s", async (_, expected, keys, session) => {
+    const platform = setupTestPlatform();
+    for (const [key, value] of Object.entries(keys)) platform.store.write(key, value);
+    if (session) await platform.credentials.write("session", session);
+    expect(likelyFirstPage()).toBe(expected);
+  });
+});
+
+const Page = () => <p>ページ</p>;
+
+describe("a page in a chunk of its own", () => {
+  it("is fetched once, and again after a failed fetch", async () => {
+    const importer = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new Error("offline"))
+      .mockResolvedValue(Page);
+    const module = pageModule(importer);
+    await expect(module.load()).rejects.toThrow("offline");
+    await expect(module.load()).resolves.toBe(Page);
+    await module.load();
+    expect(importer).toHaveBeenCalledTimes(2);
+  });
+
+  it("draws at once when its code is there, with what commits beside it", async () => {
+    const module = pageModule(async () => Page);
+    await module.load();
+    render(
+      <ChunkPage module={module} props={{}}>
+        <span>beside</span>
+      </ChunkPage>,
+    );
+    // No placeholder in between: the first commit already holds the page.
+    expect(screen.getByText("ページ")).toBeInTheDocument();
+    expect(screen.getByText("beside")).toBeInTheDocument();
+  });
+
+  it("stands in its place until its code comes", async () => {
+    let arrive: (page: typeof Page) => void = () => {};
+    const module = pageModule(() => new Promise<typeof Page>((resolve) => (arrive = resolve)));
+    // Awaited, so that the suspended first render is retried within the test's act scope.
+    await act(async () => {
+      render(
+        <ChunkPage module={module} props={{}}>
+          <span>beside</span>
+        </ChunkPage>,
+      );
+    });
+    expect(screen.queryByText("ページ")).toBeNull();
+    expect(screen.queryByText("beside")).toBeNull();
+    await act(async () => arrive(Page));
+    expect(screen.getByText("ページ")).toBeInTheDocument();
+    expect(screen.getByText("beside")).toBeInTheDocument();
+  });
+});
+
+let restart: () => void = () => {};
+function RestartProbe() {
+  restart = useRestartApp();
+  return null;
+}
+
+describe("the first page's mark", () => {
+  it("is set once, when the intro's content is in the document, and not again at a soft restart", async () => {
+    setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
+    performance.clearMarks(FIRST_PAGE_MARK);
+    render(
+      <StoredDataProvider value={createStoredDataController()}>
+        <DialogHost>
+          <RestartWidget>
+            <RestartProbe />
+            <MyApp app={new MyAppInstance()} />
+          </RestartWidget>
+        </DialogHost>
+      </StoredDataProvider>,
+    );
+    expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(0);
+    const start = await screen.findByRole("button", { name: "Lumoraをはじめる" }, { timeout: 5_000 });
+    expect(start).toBeInTheDocument();
+    const marks = performance.getEntriesByName(FIRST_PAGE_MARK) as PerformanceMark[];
+    expect(marks.map((m) => m.detail)).toEqual(["intro"]);
+
+    act(() => restart());
+    await screen.findByRole("button", { name: "Lumoraをはじめる" }, { timeout: 5_000 });
+    expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(1);
+  });
+});

@@ -2,16 +2,15 @@
 // equally delayed, the time from the home tab's first draw to its last section drawn, against that delay
 // (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
 // sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
-// BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
 import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
 const FRAME_MS = 1000 / 60;
-const port = Number(process.env.BENCH_PORT ?? 5395);
-const origin = `http://127.0.0.1:${port}`;
-const out = `/tmp/lumora-dist-${port}`;
+const port = portSetting(Number(process.env.BENCH_PORT ?? 5395));
+const server = await startDevServer({ port, staticRoot: buildForPort(port) });
+const { origin } = server;
 
 /** The TOP page's thirteen operations (method and path). */
 const TOP_OPERATIONS: [string, string][] = [
@@ -29,41 +28,6 @@ const TOP_OPERATIONS: [string, string][] = [
   ["POST", "/api/v2/top/parts/double_chance"],
   ["GET", "/api/v2/user_direct_info_message_list"],
 ];
-
-// --- the development server in its own process group (to be replaced by the shared helper) ---
-function buildForPort(): void {
-  const env: Record<string, string | undefined> = { ...process.env };
-  for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-    const at = line.indexOf("=");
-    const name = line.slice(0, at);
-    if (at > 0 && name.startsWith("VITE_"))
-      env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-  }
-  const args = ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"];
-  if (spawnSync("npx", args, { env, stdio: "ignore" }).status !== 0) throw new Error("the build failed");
-}
-
-async function startServer(): Promise<ChildProcess> {
-  const server = spawn("npx", ["tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
-    stdio: "ignore",
-    detached: true,
-  });
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return server;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("the development server did not start");
-}
-
-function stopServer(server: ChildProcess): void {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {}
-}
-// ---
 
 async function signedIn(browser: Browser): Promise<Page> {
   const context = await browser.newContext({
@@ -174,8 +138,6 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
 }
 
-buildForPort();
-const server = await startServer();
 try {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
@@ -203,5 +165,5 @@ try {
   console.log(`longest main-thread task, sub-tab swipe: ${frame(subTabTask)}`);
   await browser.close();
 } finally {
-  stopServer(server);
+  await server.stop();
 }

@@ -1,55 +1,16 @@
 // From the ad SDK's reward event to the result card drawn, with "/rewardad/addRewardAdCount" delayed by a
 // fixed time, against that delay, as a ratio in one run: the report starts at the event and the preload
 // runs beside it, so the card should follow the delayed answer closely. Measured inside the page, in
-// Chromium against the development server on its own port (BENCH_PORT, 5397 unless set):
-// `npx tsx bench/reward.bench.ts` (DELAY_MS and ROUNDS may be set).
-import { spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// Chromium against the development server on its own port (5397 unless `--port N`, PORT or BENCH_PORT says
+// otherwise): `npx tsx bench/reward.bench.ts` (DELAY_MS and ROUNDS may be set).
 import { chromium, type Page } from "@playwright/test";
+import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 400);
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
-const port = Number(process.env.BENCH_PORT ?? 5397);
-const origin = `http://127.0.0.1:${port}`;
-const out = `/tmp/lumora-dist-${port}`;
-
-// Every development address names port 5280; this build names the bench's port instead.
-const env: Record<string, string | undefined> = { ...process.env };
-for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-  const at = line.indexOf("=");
-  const name = line.slice(0, at);
-  if (at > 0 && name.startsWith("VITE_"))
-    env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-}
-const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"], {
-  env,
-  stdio: "ignore",
-});
-if (build.status !== 0) throw new Error("the build failed");
-
-// Its own process group, so that the server under npx and tsx stops with it.
-const server = spawn("npx", ["tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
-  stdio: "ignore",
-  detached: true,
-});
-const stop = () => {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {}
-};
-// Also when the run dies of an error no one awaited.
-process.on("exit", stop);
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("the development server did not start");
-}
+const port = portSetting(Number(process.env.BENCH_PORT ?? 5397));
+const server = await startDevServer({ port, staticRoot: buildForPort(port) });
+const { origin } = server;
 
 const post = (path: string, body: unknown) =>
   fetch(`${origin}${path}`, {
@@ -79,7 +40,6 @@ const NEXT_CARD = `new Promise((resolve) => {
 const timeToCard = (page: Page) => page.evaluate<number>(NEXT_CARD);
 
 try {
-  await waitForServer();
   await post("/__dev/reset", {});
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
@@ -129,5 +89,5 @@ try {
   );
   await browser.close();
 } finally {
-  stop();
+  await server.stop();
 }

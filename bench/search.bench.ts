@@ -2,51 +2,15 @@
 // scrolls page by page to the end and measures inside the page. It prints the 95th-percentile frame interval
 // while scrolling the last pages against the first, and the time from a page's reply to its cards in the
 // document for the last page against the second, as ratios, and the number of card elements, which stays bounded.
-// It builds the app for its own port (5396 unless BENCH_PORT says otherwise): `npm run bench:search`.
-import { spawn, spawnSync } from "node:child_process";
-import { readFileSync } from "node:fs";
+// It builds the app for its own port (5396 unless `--port N`, PORT or BENCH_PORT says otherwise):
+// `npm run bench:search`.
 import { chromium } from "@playwright/test";
+import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 
-const port = Number(process.env.BENCH_PORT ?? 5396);
-const origin = `http://127.0.0.1:${port}`;
-const out = `/tmp/lumora-dist-${port}`;
 const EDGE_PAGES = 10;
-
-// Every development address names port 5280; this build names the bench's port instead.
-const env: Record<string, string | undefined> = { ...process.env };
-for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-  const at = line.indexOf("=");
-  const name = line.slice(0, at);
-  if (at > 0 && name.startsWith("VITE_"))
-    env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-}
-const build = spawnSync("npx", ["vite", "build", "--mode", "development", "--outDir", out, "--emptyOutDir"], {
-  env,
-  stdio: "ignore",
-});
-if (build.status !== 0) throw new Error("the build failed");
-
-const server = spawn("npx", ["tsx", "server/main.ts"], {
-  env: { ...process.env, PORT: String(port), STATIC_ROOT: out },
-  stdio: "ignore",
-  // Its own process group, so that the server under npx and tsx stops with it.
-  detached: true,
-});
-const stop = () => {
-  try {
-    if (server.pid) process.kill(-server.pid);
-  } catch {}
-};
-
-async function waitForServer() {
-  for (let i = 0; i < 100; i++) {
-    try {
-      if ((await fetch(`${origin}/`)).ok) return;
-    } catch {}
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  throw new Error("the development server did not start");
-}
+const port = portSetting(Number(process.env.BENCH_PORT ?? 5396));
+const server = await startDevServer({ port, staticRoot: buildForPort(port) });
+const { origin } = server;
 
 const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? Number.NaN;
 
@@ -61,7 +25,6 @@ interface Run {
 }
 
 try {
-  await waitForServer();
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
     args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
@@ -161,5 +124,5 @@ try {
   );
   await browser.close();
 } finally {
-  stop();
+  await server.stop();
 }

@@ -16,15 +16,26 @@ export function portSetting(fallback = DEFAULT_PORT, argv = process.argv, env = 
   return port;
 }
 
+/**
+ * The environment with the development settings (.env.development's VITE_ values) added, every development
+ * address naming the given port instead of 5280.
+ */
+export function developmentSettings(
+  port: number,
+  base: NodeJS.ProcessEnv = process.env,
+  file = ".env.development",
+): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = { ...base };
+  for (const line of readFileSync(file, "utf8").split("\n")) {
+    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
+    if (match) env[match[1]] = match[2].replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
+  }
+  return env;
+}
+
 /** Builds the app with the development settings, every development address naming the given port. */
 export function buildForPort(port: number, outDir = `/tmp/lumora-dist-${port}`): string {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-    const at = line.indexOf("=");
-    const name = line.slice(0, at);
-    if (at > 0 && name.startsWith("VITE_"))
-      env[name] = line.slice(at + 1).replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-  }
+  const env = developmentSettings(port);
   const build = spawnSync(
     "npx",
     ["vite", "build", "--mode", "development", "--outDir", outDir, "--emptyOutDir"],

@@ -3,6 +3,7 @@ import { spawn, spawnSync } from "node:child_process";
 import { existsSync, readFileSync, rmSync } from "node:fs";
 import { cpus, tmpdir } from "node:os";
 import { ensureBrowser } from "./browserCheck";
+import { developmentSettings } from "./devServer";
 
 function run(command: string, args: string[], env: NodeJS.ProcessEnv = process.env): number {
   const result = spawnSync(command, args, { stdio: "inherit", env });
@@ -49,15 +50,6 @@ const prebuilt = process.env.LUMORA_PREBUILT === "1" && existsSync("dist/index.h
 const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(cpus().length / 2))));
 const mode = prebuilt ? "production" : "development";
 
-function settingsFor(port: number): NodeJS.ProcessEnv {
-  const env: NodeJS.ProcessEnv = { ...process.env };
-  for (const line of readFileSync(".env.development", "utf8").split("\n")) {
-    const match = /^(VITE_[A-Z0-9_]+)=(.*)$/.exec(line.trim());
-    if (match) env[match[1]] = match[2].replaceAll("127.0.0.1:5280", `127.0.0.1:${port}`);
-  }
-  return env;
-}
-
 /** Runs a command, its output prefixed with the shard's tag; resolves with its exit code. */
 function runTagged(tag: string, command: string, args: string[], env: NodeJS.ProcessEnv): Promise<number> {
   return new Promise((resolve) => {
@@ -83,7 +75,7 @@ let buildQueue: Promise<number> = Promise.resolve(0);
 async function runShard(index: number): Promise<number> {
   const port = 5280 + index;
   const tag = `[${index + 1}/${shards}]`;
-  const env = settingsFor(port);
+  const env = developmentSettings(port);
   let dist = "dist";
   if (!(index === 0 && prebuilt)) {
     dist = index === 0 ? "dist" : `${tmpdir()}/lumora-dist-${port}`;

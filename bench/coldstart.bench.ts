@@ -9,6 +9,7 @@ import { join } from "node:path";
 import { type BrowserContext, chromium } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { FIRST_PAGE_FRAME_MARK, FIRST_PAGE_MARK } from "../src/run/firstPageMark";
+import { BROWSER_OPTIONS, PHONE } from "./phone";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const port = portSetting();
@@ -52,13 +53,9 @@ function hookCleanup(): void {
 /** A browser with a profile folder of its own (persistent, so IndexedDB and Web Storage stay in it). */
 async function openProfile(dir: string): Promise<BrowserContext> {
   const context = await chromium.launchPersistentContext(dir, {
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
+    ...BROWSER_OPTIONS,
     env: { ...process.env, XDG_CONFIG_HOME: join(work, "config"), XDG_CACHE_HOME: join(work, "cache") },
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
+    ...PHONE,
   });
   hookCleanup();
   return context;

@@ -3,8 +3,9 @@
 // (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
 // sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
 // `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, type Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
+import { launchBrowser, PHONE } from "./phone";
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
 const FRAME_MS = 1000 / 60;
@@ -30,12 +31,7 @@ const TOP_OPERATIONS: [string, string][] = [
 ];
 
 async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-  });
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
   });
@@ -139,10 +135,7 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
-  });
+  const browser = await launchBrowser();
   const page = await signedIn(browser);
 
   const load = await loadRatio(page);

@@ -1,8 +1,9 @@
 // The re-tap soft restart into a tab against the shell's first draw after a cold start, in Chromium against
 // the development server, as a ratio in one run. It builds the app for its own port (5392 unless
 // `--port N`, PORT or BENCH_PORT says otherwise) so that it can run beside other servers: `npm run bench:retap`.
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
+import { launchBrowser, PHONE } from "./phone";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5392));
@@ -18,16 +19,8 @@ const restartMayRun = (page: Page) =>
   );
 
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
   });

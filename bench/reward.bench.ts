@@ -3,8 +3,9 @@
 // runs beside it, so the card should follow the delayed answer closely. Measured inside the page, in
 // Chromium against the development server on its own port (5397 unless `--port N`, PORT or BENCH_PORT says
 // otherwise): `npx tsx bench/reward.bench.ts` (DELAY_MS and ROUNDS may be set).
-import { chromium, type Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
+import { launchBrowser, PHONE } from "./phone";
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 400);
 const ROUNDS = Number(process.env.ROUNDS ?? 7);
@@ -41,16 +42,8 @@ const timeToCard = (page: Page) => page.evaluate<number>(NEXT_CARD);
 
 try {
   await post("/__dev/reset", {});
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
     localStorage.setItem(

@@ -4,8 +4,8 @@
 // document for the last page against the second, as ratios, and the number of card elements, which stays bounded.
 // It builds the app for its own port (5396 unless `--port N`, PORT or BENCH_PORT says otherwise):
 // `npm run bench:search`.
-import { chromium } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
+import { launchBrowser, PHONE } from "./phone";
 
 const EDGE_PAGES = 10;
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5396));
@@ -25,16 +25,8 @@ interface Run {
 }
 
 try {
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: ["--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1"],
-  });
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    isMobile: true,
-    hasTouch: true,
-    locale: "ja-JP",
-  });
+  const browser = await launchBrowser();
+  const context = await browser.newContext(PHONE);
   await context.addInitScript(() => {
     if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
     // Every card's picture is a resource too: keep the timings of all the list's replies.

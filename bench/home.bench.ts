@@ -3,7 +3,7 @@
 // (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
 // sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
 // `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import { type Browser, type CDPSession, type Page } from "@playwright/test";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { launchBrowser, PHONE } from "./phone";
 

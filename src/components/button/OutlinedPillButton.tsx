@@ -20,7 +20,8 @@ export function OutlinedPillButton({
         border: outline,
         borderRadius: pill,
       }}
-      labelStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.text }}
+      // A label's own blanks (the sort chips' " 新着順 ") are part of it and keep their width.
+      labelStyle={{ fontSize: 12, fontWeight: 700, color: AppColors.text, whiteSpace: "pre" }}
     >
       {label}
     </FlatButton>

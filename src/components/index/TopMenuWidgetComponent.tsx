@@ -89,7 +89,12 @@ function DayBonusBalloon({ weekBonus, siteJack }: { weekBonus: unknown; siteJack
   // biome-ignore lint/correctness/useExhaustiveDependencies: the two values stand for those publications
   useEffect(() => {
     const element = balloon.current;
-    if (!element || typeof element.animate !== "function") return;
+    if (!element) return;
+    // Without animations the chain's end state stands at once: the balloon stays visible.
+    if (typeof element.animate !== "function") {
+      element.style.opacity = "1";
+      return;
+    }
     const from = Number(getComputedStyle(element).opacity || 0);
     running.current?.cancel();
     const { keyframes, duration } = dayBonusBlink(from);

@@ -327,9 +327,7 @@ test.describe("failures", () => {
     ["failing", { kind: "status", status: 500, times: 1 }],
     ["undecryptable", { kind: "badData", times: 1 }],
   ] as const) {
-    test(`a ${what} first page shows the failure card; a pull brings ads`, async ({
-      page,
-    }) => {
+    test(`a ${what} first page shows the failure card; a pull brings ads`, async ({ page }) => {
       await openSearchTab(page);
       await setFault(page, "POST", "/api/v2/site/search", fault);
       await search(page, "広告名で探す", "ショップ");

@@ -22,6 +22,7 @@ import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
 import { SectionSlot } from "./SectionSlot";
 import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
+import { TopListSaleWidgetContainer } from "./TopListSaleWidgetContainer";
 import { TopMenuWidgetComponent } from "./TopMenuWidgetComponent";
 import { welcomesRoute } from "./WelcomesComponent";
 
@@ -92,8 +93,8 @@ function TopSectionList() {
         <TopMenuWidgetComponent />
       </div>
       {gap(10)}
-      <SectionSlot name="limit_time_sale" registryName="TopListSaleController" />
-      <SectionSlot name="time_sale" registryName="TopListSaleController" />
+      <TopListSaleWidgetContainer kind="limit_time_sale" />
+      <TopListSaleWidgetContainer kind="time_sale" />
       <IndexTopBanners page={0} position={2} />
       <DoubleChanceSliderWidget />
       <TitleCardComponent title="開催中のキャンペーン" siteJack />

@@ -151,7 +151,7 @@ describe("the icons' taps", () => {
     const top = home.pages().entries.at(-1);
     expect(top?.spec.name).toBe("SearchResultPage");
     const page = top?.spec.build(top.handle) as { props: Record<string, unknown> };
-    expect(page.props).toEqual({ rateForm: 0, newArrival: 1 });
+    expect(page.props).toEqual({ rateForm: 0, newFlag: 1 });
   });
 
   it("has ten icons with names of their own", () => {

@@ -74,7 +74,6 @@ export function iconGap(screenWidth: number): number {
   return (screenWidth - 330) / 4;
 }
 
-
 /** The list of all new ads: rate form 0 and the new-arrival flag 1. */
 export function newArrivalsRoute(): RouteSpec<unknown> {
   return { name: "SearchResultPage", build: () => <SearchResultPage rateForm={0} newFlag={1} /> };

@@ -22,6 +22,7 @@ import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
 import { SectionSlot } from "./SectionSlot";
 import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
+import { TopCampaignList, TopCampaignSelector } from "./TopCampaignList";
 import { TopListSaleWidgetContainer } from "./TopListSaleWidgetContainer";
 import { TopMenuWidgetComponent } from "./TopMenuWidgetComponent";
 import { welcomesRoute } from "./WelcomesComponent";
@@ -99,8 +100,8 @@ function TopSectionList() {
       <DoubleChanceSliderWidget />
       <TitleCardComponent title="開催中のキャンペーン" siteJack />
       <div style={card}>
-        <SectionSlot name="TopCampaignSelector" registryName="CampaignDataController" />
-        <SectionSlot name="TopCampaignList" registryName="CampaignDataController" />
+        <TopCampaignSelector />
+        <TopCampaignList />
       </div>
       <ButtonComponent_H44
         label="開催中のキャンペーンをもっと見る"

@@ -144,8 +144,8 @@ export function SaleCardGrid({ children }: { children: ReactNode }) {
 }
 
 /** Keys by ad number; a number listed twice gets its occurrence after it. */
-export function cardKeys(nos: readonly number[]): string[] {
-  const seen = new Map<number, number>();
+export function cardKeys(nos: readonly (number | string)[]): string[] {
+  const seen = new Map<number | string, number>();
   return nos.map((no) => {
     const n = seen.get(no) ?? 0;
     seen.set(no, n + 1);

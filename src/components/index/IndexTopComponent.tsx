@@ -20,6 +20,8 @@ import { DoubleChanceSliderWidget } from "./DoubleChanceSliderWidget";
 import { HomeTopStateProvider } from "./HomeTopStateController";
 import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
+import { NewArrivalCategorySelector, TopNewArrivalList } from "./newarrival_Widget";
+import { RankingCategorySelector, TopRankingList } from "./ranking_Widget";
 import { SectionSlot } from "./SectionSlot";
 import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
 import { TopCampaignList, TopCampaignSelector } from "./TopCampaignList";
@@ -112,8 +114,8 @@ function TopSectionList() {
       {gap(10)}
       <TitleCardComponent title="ランキング" siteJack />
       <div style={card}>
-        <SectionSlot name="RankingCategorySelector" registryName="RankingDataController" />
-        <SectionSlot name="TopRankingList" registryName="RankingDataController" />
+        <RankingCategorySelector />
+        <TopRankingList />
       </div>
       <div
         style={{
@@ -131,8 +133,8 @@ function TopSectionList() {
       {gap(10)}
       <TitleCardComponent title="新着更新 " siteJack />
       <div style={card}>
-        <SectionSlot name="NewArrivalCategorySelector" registryName="NewArrivalDataController" />
-        <SectionSlot name="TopNewArrivalList" registryName="NewArrivalDataController" />
+        <NewArrivalCategorySelector />
+        <TopNewArrivalList />
       </div>
       {gap(10)}
       <TitleCardComponent title="月額公式サイト" siteJack />

@@ -3,6 +3,7 @@ import { siteByNo } from "../data/sites";
 import type { Env, ServerContext } from "../operation";
 import { notSignedInReply, pageMember } from "../pageMember";
 import { escapeHtml, viewPage } from "../viewTemplate";
+import { channelButton } from "./shellPages";
 
 /** An ad's detail page; the invitation variant adds the friend's bonus line. */
 function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {
@@ -45,7 +46,12 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
     const message = member.directMessages.find((m) => m.no === no);
     if (!message)
       return c.html(viewPage("お知らせが見つかりません", "<p>このお知らせは削除されました。</p>"), 404);
-    return c.html(viewPage(escapeHtml(message.title), `<p>${escapeHtml(message.message)}</p>`));
+    return c.html(
+      viewPage(
+        escapeHtml(message.title),
+        `<p>${escapeHtml(message.message)}</p>${channelButton("userDirectInfoMessageRead", String(message.no), "確認しました")}`,
+      ),
+    );
   });
 
   app.get("/view/v1/daily/list/", (c) => {

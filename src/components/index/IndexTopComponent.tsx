@@ -21,12 +21,13 @@ import { HomeTopStateProvider } from "./HomeTopStateController";
 import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
 import { NewArrivalCategorySelector, TopNewArrivalList } from "./newarrival_Widget";
+import { OfficialSiteWidgetContainer } from "./OfficialSiteWidgetContainer";
 import { RankingCategorySelector, TopRankingList } from "./ranking_Widget";
-import { SectionSlot } from "./SectionSlot";
 import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
 import { TopCampaignList, TopCampaignSelector } from "./TopCampaignList";
 import { TopListSaleWidgetContainer } from "./TopListSaleWidgetContainer";
 import { TopMenuWidgetComponent } from "./TopMenuWidgetComponent";
+import { TopTextBanner, UserDirectInfoMessageListWidgetContainer } from "./TopTextBanner";
 import { welcomesRoute } from "./WelcomesComponent";
 
 /** The thirteen controllers of the TOP page, in the order they are loaded and reloaded. */
@@ -87,7 +88,7 @@ function TopSectionList() {
       : AppColors.background;
   return (
     <div data-testid="top-sections" style={{ background, padding: "0 10px" }}>
-      <SectionSlot name="messages" registryName="UserDirectInfoMessageListDataController" />
+      <UserDirectInfoMessageListWidgetContainer />
       {gap(10)}
       <IndexTopBanners page={0} position={1} />
       <ClassicServiceRow />
@@ -139,7 +140,7 @@ function TopSectionList() {
       {gap(10)}
       <TitleCardComponent title="月額公式サイト" siteJack />
       <div style={card}>
-        <SectionSlot name="OfficialSiteWidgetContainer" registryName="TopOfficialDataController" />
+        <OfficialSiteWidgetContainer />
         <ButtonComponent_H44
           label="月額公式サイト一覧へ"
           backgroundColor={AppColors.accent}
@@ -175,7 +176,7 @@ export function IndexTopComponent() {
       <PullToRefresh onRefresh={reflesh}>
         <div data-testid="index-top" style={{ background: AppColors.background, minHeight: "100%" }}>
           <TopAdsSiteJackWidgetContainer />
-          <SectionSlot name="TopTextBanner" registryName="TopTextController" />
+          <TopTextBanner />
           <TopSectionList />
         </div>
       </PullToRefresh>

@@ -27,12 +27,6 @@ export const demoMember = {
       message: "今月もご利用ありがとうございます。",
       exception_type: "info",
     },
-    {
-      no: 13,
-      title: "ご登録情報の確認のお願い",
-      message: "お届け先をご確認ください。",
-      exception_type: "info",
-    },
   ],
 };
 

@@ -17,7 +17,7 @@ describe("the TOP sections' samples", () => {
     const response = await call(dev, method, path, { session });
     expect(response.status).toBe(200);
     const data = decrypt(((await response.json()) as { data: unknown }).data);
-    expect(Array.isArray(data) && data.length > 0).toBe(true);
+    expect(Array.isArray(data) ? data.length : Object.keys(data as object).length).toBeGreaterThan(0);
   });
 
   it("the sale edges read as sale records, three of them limited", async () => {

@@ -2,6 +2,7 @@
 import { ok } from "../operation";
 import { adImage, officialRecord, rankingRecord, saleRecord } from "../records";
 import type { Sample } from "./homeSamples";
+import { demoMember } from "./member";
 import { type Site, sites } from "./sites";
 
 /** The moment the sale samples count from (browser tests fix the page's clock to it), local time. */
@@ -170,6 +171,20 @@ const textAd: Record<string, Sample> = {
   script: () => ok([[{ catch_banner: "スクリプトのリンク", show_url: "javascript:alert('/ad/1')" }]]),
 };
 
+/** A third notice for the sample of three; its page is served like the member's own. */
+export const sampleNotices = [
+  {
+    no: 13,
+    title: "ご登録情報の確認のお願い",
+    message: "お届け先をご確認ください。",
+    exception_type: "info",
+  },
+];
+
+const notices: Record<string, Sample> = {
+  three: () => ok({ user_direct_info_message: [...demoMember.directMessages, ...sampleNotices] }),
+};
+
 /** The samples by operation ("METHOD /api/v2/path") and name. */
 export const topSectionSamples: Record<string, Record<string, Sample>> = {
   "POST /api/v2/top/parts/sale": sale_,
@@ -178,4 +193,5 @@ export const topSectionSamples: Record<string, Record<string, Sample>> = {
   "POST /api/v2/top/parts/category/all_new/": new_,
   "POST /api/v2/top/parts/official": official_,
   "POST /api/v2/parts/ad_text/21": textAd,
+  "GET /api/v2/user_direct_info_message_list": notices,
 };

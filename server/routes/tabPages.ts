@@ -1,5 +1,6 @@
 import type { Context, Hono } from "hono";
 import { siteByNo } from "../data/sites";
+import { sampleNotices } from "../data/topSectionSamples";
 import type { Env, ServerContext } from "../operation";
 import { notSignedInReply, pageMember } from "../pageMember";
 import { escapeHtml, viewPage } from "../viewTemplate";
@@ -43,7 +44,7 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
         viewPage("重要なお知らせ", "<p>しばらくログインがありませんでした。ご登録内容をご確認ください。</p>"),
       );
     }
-    const message = member.directMessages.find((m) => m.no === no);
+    const message = [...member.directMessages, ...sampleNotices].find((m) => m.no === no);
     if (!message)
       return c.html(viewPage("お知らせが見つかりません", "<p>このお知らせは削除されました。</p>"), 404);
     return c.html(

@@ -5,15 +5,15 @@ import type { Sample } from "./homeSamples";
 import { demoMember } from "./member";
 import { type Site, sites } from "./sites";
 
-/** The moment the sale samples count from (browser tests fix the page's clock to it), local time. */
-export const SALE_SAMPLE_NOW = "2030-05-31T12:00:00";
+/** The wall-clock time the sale samples count from; browser tests fix the page's clock to it. */
+export const SALE_SAMPLE_NOW = "2030-05-31 12:00:00";
 
 const at = (days: number, hours = 0, minutes = 0, seconds = 0) => {
-  // Written without a zone, as the site writes it: local time.
-  const from = new Date(SALE_SAMPLE_NOW).getTime();
+  // Wall-clock arithmetic (in UTC fields, so the server's own zone plays no part), written without a
+  // zone as the site writes it.
+  const from = Date.parse(`${SALE_SAMPLE_NOW.replace(" ", "T")}Z`);
   const d = new Date(from + ((days * 24 + hours) * 3600 + minutes * 60 + seconds) * 1000);
-  const p = (n: number) => String(n).padStart(2, "0");
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+  return d.toISOString().slice(0, 19).replace("T", " ");
 };
 
 const site = (i: number): Site => sites[i % sites.length] as Site;
@@ -83,6 +83,23 @@ const sale_: Record<string, Sample> = {
   edges: () =>
     ok([{ sites: edgeSales().slice(0, 3), time_sale: edgeSales().slice(3), limit_time_sale: limited() }]),
   sixty: () => ok([{ sites: [], time_sale: manySales(), limit_time_sale: limited() }]),
+  // Sales of the site's own ads, whose favourites the server keeps.
+  known: () =>
+    ok([
+      {
+        sites: [],
+        time_sale: sites.slice(0, 4).map((s, i) => ({
+          ...saleRecord(s),
+          price: String(1000 * (i + 1)),
+          time_sale: {
+            time_sale_end_date_sp: at(1, 2, 3, 30),
+            limit_assign_count: 0,
+            limit_assign_current_count: 0,
+          },
+        })),
+        limit_time_sale: [],
+      },
+    ]),
   empty: () => ok([{ sites: [], time_sale: [], limit_time_sale: [] }]),
 };
 

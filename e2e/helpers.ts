@@ -85,3 +85,36 @@ export async function drag(page: Page, target: Locator, dx: number, dy = 0, paus
   if (pause) await page.waitForTimeout(pause);
   await page.mouse.up();
 }
+
+/** Chooses another answer of one operation of the development server ("/__dev/samples"). */
+export async function setSample(page: Page, method: string, path: string, sample: string): Promise<void> {
+  const response = await page.request.post("/__dev/samples", { data: { method, path, sample } });
+  expect(response.ok(), await response.text()).toBe(true);
+}
+
+/** Addresses handed to the browser are recorded instead of opened. */
+export async function captureLaunches(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = (url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    };
+  });
+}
+
+export const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+// Blinks of the home tab that run for long (or for ever) are not waited for before a screenshot.
+const LONG_BLINKS = ["menu-blink", "week-bonus-blink", "day-bonus-blink"];
+
+/** A screenshot of the home tab once its other animations have ended. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForFunction(
+    (ids) => document.getAnimations().every((a) => ids.includes(a.id) || a.playState !== "running"),
+    LONG_BLINKS,
+  );
+  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
+}

@@ -1,27 +1,23 @@
 import { expect, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { collectErrors, drag, readStore, resetServer, seedStore, setFault, signIn } from "./helpers";
-
-// Blinks that run for long (or for ever) are not waited for before a screenshot.
-const LONG_BLINKS = ["menu-blink", "week-bonus-blink", "day-bonus-blink"];
-
-async function shot(page: Page, name: string): Promise<void> {
-  await page.waitForFunction(
-    (ids) => document.getAnimations().every((a) => ids.includes(a.id) || a.playState !== "running"),
-    LONG_BLINKS,
-  );
-  await page.screenshot({ path: `e2e/screenshots/${name}.png` });
-}
+import {
+  captureLaunches,
+  collectErrors,
+  drag,
+  opened,
+  readStore,
+  resetServer,
+  seedStore,
+  setFault,
+  setSample,
+  shot,
+  signIn,
+} from "./helpers";
 
 /** A screen the test has reached: its screenshot, then the layout and accessibility check. */
 async function screen(page: Page, name: string): Promise<void> {
   await shot(page, name);
   await checkScreen(page, name);
-}
-
-async function setSample(page: Page, method: string, path: string, sample: string): Promise<void> {
-  const response = await page.request.post("/__dev/samples", { data: { method, path, sample } });
-  expect(response.ok(), await response.text()).toBe(true);
 }
 
 const BANNERS = "/api/v2/top/parts/allbanner";
@@ -34,20 +30,6 @@ const tabButton = (page: Page, name: string) =>
 const top = (page: Page) => page.getByTestId("home-tab-scroll-0");
 const subTab = (page: Page, name: string) => home(page).getByRole("tab", { name, exact: true });
 const carousel = (page: Page) => page.getByTestId("carousel");
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
-/** Addresses handed to the browser are recorded instead of opened. */
-async function captureLaunches(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = (url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    };
-  });
-}
-
 /** Signs the demo member in; the home tab's TOP page has drawn its sections. */
 async function signedIn(page: Page): Promise<void> {
   await page.goto("/");

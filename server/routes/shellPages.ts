@@ -6,7 +6,7 @@ import { viewPage } from "../viewTemplate";
 const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
 
 /** A button that posts a text to one of the app's JavaScript channels, where the app offers it. */
-const channelButton = (channel: string, text: string, label: string) =>
+export const channelButton = (channel: string, text: string, label: string) =>
   `<p><button type="button" data-channel="${channel}" onclick="window.${channel} &amp;&amp; window.${channel}.postMessage('${text}')">${label}</button></p>`;
 
 const CHANNEL_BUTTONS = [

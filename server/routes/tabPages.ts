@@ -1,8 +1,10 @@
 import type { Context, Hono } from "hono";
 import { siteByNo } from "../data/sites";
+import { sampleNotices } from "../data/topSectionSamples";
 import type { Env, ServerContext } from "../operation";
 import { notSignedInReply, pageMember } from "../pageMember";
 import { escapeHtml, viewPage } from "../viewTemplate";
+import { channelButton } from "./shellPages";
 
 /** An ad's detail page; the invitation variant adds the friend's bonus line. */
 function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {
@@ -42,10 +44,15 @@ export function registerTabPages(app: Hono<Env>, server: ServerContext): void {
         viewPage("重要なお知らせ", "<p>しばらくログインがありませんでした。ご登録内容をご確認ください。</p>"),
       );
     }
-    const message = member.directMessages.find((m) => m.no === no);
+    const message = [...member.directMessages, ...sampleNotices].find((m) => m.no === no);
     if (!message)
       return c.html(viewPage("お知らせが見つかりません", "<p>このお知らせは削除されました。</p>"), 404);
-    return c.html(viewPage(escapeHtml(message.title), `<p>${escapeHtml(message.message)}</p>`));
+    return c.html(
+      viewPage(
+        escapeHtml(message.title),
+        `<p>${escapeHtml(message.message)}</p>${channelButton("userDirectInfoMessageRead", String(message.no), "確認しました")}`,
+      ),
+    );
   });
 
   app.get("/view/v1/daily/list/", (c) => {

@@ -20,9 +20,14 @@ import { DoubleChanceSliderWidget } from "./DoubleChanceSliderWidget";
 import { HomeTopStateProvider } from "./HomeTopStateController";
 import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
-import { SectionSlot } from "./SectionSlot";
+import { NewArrivalCategorySelector, TopNewArrivalList } from "./newarrival_Widget";
+import { OfficialSiteWidgetContainer } from "./OfficialSiteWidgetContainer";
+import { RankingCategorySelector, TopRankingList } from "./ranking_Widget";
 import { TopAdsSiteJackWidgetContainer } from "./TopAdsSiteJackWidgetContainer";
+import { TopCampaignList, TopCampaignSelector } from "./TopCampaignList";
+import { TopListSaleWidgetContainer } from "./TopListSaleWidgetContainer";
 import { TopMenuWidgetComponent } from "./TopMenuWidgetComponent";
+import { TopTextBanner, UserDirectInfoMessageListWidgetContainer } from "./TopTextBanner";
 import { welcomesRoute } from "./WelcomesComponent";
 
 /** The thirteen controllers of the TOP page, in the order they are loaded and reloaded. */
@@ -83,7 +88,7 @@ function TopSectionList() {
       : AppColors.background;
   return (
     <div data-testid="top-sections" style={{ background, padding: "0 10px" }}>
-      <SectionSlot name="messages" registryName="UserDirectInfoMessageListDataController" />
+      <UserDirectInfoMessageListWidgetContainer />
       {gap(10)}
       <IndexTopBanners page={0} position={1} />
       <ClassicServiceRow />
@@ -92,14 +97,14 @@ function TopSectionList() {
         <TopMenuWidgetComponent />
       </div>
       {gap(10)}
-      <SectionSlot name="limit_time_sale" registryName="TopListSaleController" />
-      <SectionSlot name="time_sale" registryName="TopListSaleController" />
+      <TopListSaleWidgetContainer kind="limit_time_sale" />
+      <TopListSaleWidgetContainer kind="time_sale" />
       <IndexTopBanners page={0} position={2} />
       <DoubleChanceSliderWidget />
       <TitleCardComponent title="開催中のキャンペーン" siteJack />
       <div style={card}>
-        <SectionSlot name="TopCampaignSelector" registryName="CampaignDataController" />
-        <SectionSlot name="TopCampaignList" registryName="CampaignDataController" />
+        <TopCampaignSelector />
+        <TopCampaignList />
       </div>
       <ButtonComponent_H44
         label="開催中のキャンペーンをもっと見る"
@@ -110,8 +115,8 @@ function TopSectionList() {
       {gap(10)}
       <TitleCardComponent title="ランキング" siteJack />
       <div style={card}>
-        <SectionSlot name="RankingCategorySelector" registryName="RankingDataController" />
-        <SectionSlot name="TopRankingList" registryName="RankingDataController" />
+        <RankingCategorySelector />
+        <TopRankingList />
       </div>
       <div
         style={{
@@ -129,13 +134,13 @@ function TopSectionList() {
       {gap(10)}
       <TitleCardComponent title="新着更新 " siteJack />
       <div style={card}>
-        <SectionSlot name="NewArrivalCategorySelector" registryName="NewArrivalDataController" />
-        <SectionSlot name="TopNewArrivalList" registryName="NewArrivalDataController" />
+        <NewArrivalCategorySelector />
+        <TopNewArrivalList />
       </div>
       {gap(10)}
       <TitleCardComponent title="月額公式サイト" siteJack />
       <div style={card}>
-        <SectionSlot name="OfficialSiteWidgetContainer" registryName="TopOfficialDataController" />
+        <OfficialSiteWidgetContainer />
         <ButtonComponent_H44
           label="月額公式サイト一覧へ"
           backgroundColor={AppColors.accent}
@@ -171,7 +176,7 @@ export function IndexTopComponent() {
       <PullToRefresh onRefresh={reflesh}>
         <div data-testid="index-top" style={{ background: AppColors.background, minHeight: "100%" }}>
           <TopAdsSiteJackWidgetContainer />
-          <SectionSlot name="TopTextBanner" registryName="TopTextController" />
+          <TopTextBanner />
           <TopSectionList />
         </div>
       </PullToRefresh>

@@ -64,3 +64,14 @@ export function siteJackLinkAction(url: string, site: string = siteSettings.mobi
   }
   return { kind: "browser", url: onMobileSite(url, site) };
 }
+
+/**
+ * The text-ad rule: an address of the mobile site (either scheme) with "/ad/" and an ad number right
+ * after the site's base opens the ad; the number is read only when it is all digits, because it goes into
+ * an address that carries the session. Every other link goes unchanged to the browser.
+ */
+export function textAdLinkAction(showUrl: string, site: string = siteSettings.mobileSite): LinkAction {
+  const underSite = showUrl.includes("/ad/") ? pathUnderSite(showUrl, site) : null;
+  const no = underSite === null ? null : adNumber(underSite);
+  return no !== null ? { kind: "ad", no } : { kind: "browser", url: showUrl };
+}

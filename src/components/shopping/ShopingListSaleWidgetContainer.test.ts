@@ -1,6 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { SaleData } from "../../StoresData/SaleData";
-import { CreateTimeSaleData, timeLeft, timeSaleHighlight } from "./ShopingListSaleWidgetContainer";
+import {
+  CreateTimeSaleData,
+  HOME_SALE_HIGHLIGHT,
+  saleHighlight,
+  timeLeft,
+  timeSaleHighlight,
+} from "./ShopingListSaleWidgetContainer";
 
 const zone = process.env.TZ;
 beforeAll(() => {
@@ -88,17 +94,33 @@ describe("time-sale builder", () => {
   });
 });
 
-describe("shopping list highlight", () => {
-  it.each<[string, Partial<SaleData>, 0 | 1, string]>([
-    ["rate form 1 at 49.5 rounds to 50", { kick_back: 4950 }, 1, "50"],
-    ["rate form 1 at 49.49 is 49", { kick_back: 4949 }, 0, ""],
-    ["rate form 5 at 50", { rate_form: 5, price: "100", kick_back: 500 }, 1, "50"],
-    ["rate form 4 is never highlighted", { rate_form: 4, kick_back: 9000 }, 0, ""],
-    ["price 0 has no rate", { price: "0", kick_back: 9000 }, 0, ""],
-    ["rate form 3 at 70 is not enough", { rate_form: 3, commission: 1000, kick_back: 7000 }, 0, ""],
-    ["rate form 3 at 100", { rate_form: 3, commission: 1000, kick_back: 10000 }, 1, "100"],
-    ["rate form 3 without commission", { rate_form: 3, kick_back: 10000 }, 0, ""],
-  ])("%s", (_, over, templateType, re_ave) => {
-    expect(timeSaleHighlight(sale(over))).toEqual({ templateType, re_ave });
+describe("sale highlight: the shopping list's rule and the home TOP page's", () => {
+  type Outcome = [0 | 1, string];
+  const none: Outcome = [0, ""];
+  // case, sale, shopping outcome, home outcome
+  it.each<[string, Partial<SaleData>, Outcome, Outcome]>([
+    ["rate form 1 at 49.5 rounds to 50", { kick_back: 4950 }, [1, "50"], [1, "50"]],
+    ["rate form 1 at 49.49 is 49", { kick_back: 4949 }, none, none],
+    ["rate form 2 at 5", { rate_form: 2, kick_back: 500 }, none, none],
+    ["rate form 5 at 50", { rate_form: 5, price: "100", kick_back: 500 }, [1, "50"], [1, "50"]],
+    ["rate form 5 at 49", { rate_form: 5, price: "100", kick_back: 494 }, none, none],
+    ["rate form 4 at 90", { rate_form: 4, kick_back: 9000 }, none, [1, "90"]],
+    ["rate form 4 at 49", { rate_form: 4, kick_back: 4900 }, none, none],
+    ["rate form 6 is rated by neither", { rate_form: 6, kick_back: 9000 }, none, none],
+    ["price 0 has no rate", { price: "0", kick_back: 9000 }, none, none],
+    ["a price of letters has no rate", { price: "無料サンプル", kick_back: 9000 }, none, none],
+    ["rate form 3 at 69", { rate_form: 3, commission: 100, kick_back: 690 }, none, none],
+    ["rate form 3 at 70", { rate_form: 3, commission: 1000, kick_back: 7000 }, none, [1, "70"]],
+    ["rate form 3 at 99", { rate_form: 3, commission: 100, kick_back: 990 }, none, [1, "99"]],
+    ["rate form 3 at 100", { rate_form: 3, commission: 1000, kick_back: 10000 }, [1, "100"], [1, "100"]],
+    ["rate form 3 without commission", { rate_form: 3, kick_back: 10000 }, none, none],
+    ["rate form 3 ignores its price", { rate_form: 3, price: "1", kick_back: 9000 }, none, none],
+    ["halves round away from zero: 23 at 4 is 57.49…", { price: "4", kick_back: 23 }, [1, "57"], [1, "57"]],
+  ])("%s", (_, over, [shopType, shopRate], [homeType, homeRate]) => {
+    expect(timeSaleHighlight(sale(over))).toEqual({ templateType: shopType, re_ave: shopRate });
+    expect(saleHighlight(sale(over), HOME_SALE_HIGHLIGHT)).toEqual({
+      templateType: homeType,
+      re_ave: homeRate,
+    });
   });
 });

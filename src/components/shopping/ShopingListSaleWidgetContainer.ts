@@ -53,19 +53,48 @@ export function CreateTimeSaleData(item: SaleData, now: Date = new Date()): Item
   };
 }
 
+/** Which rate forms a sale list rates on the price, and the thresholds of the price and commission rates. */
+export interface SaleHighlightRule {
+  readonly priceForms: readonly number[];
+  readonly priceAt: number;
+  readonly commissionAt: number;
+}
+
+/** The shopping list: rate forms 1, 2 and 5 on the price at 50 %, rate form 3 on the commission at 100 %. */
+export const SHOPPING_SALE_HIGHLIGHT: SaleHighlightRule = {
+  priceForms: [1, 2, 5],
+  priceAt: 50,
+  commissionAt: 100,
+};
+
+/** The home TOP page's list: rate forms 1, 2, 4 and 5 on the price at 50 %, rate form 3 on the commission at 70 %. */
+export const HOME_SALE_HIGHLIGHT: SaleHighlightRule = {
+  priceForms: [1, 2, 4, 5],
+  priceAt: 50,
+  commissionAt: 70,
+};
+
 /**
- * The shopping list's highlight of one sale, from that sale alone: rate forms 1, 2 and 5 on the price at
- * 50 %, rate form 3 on the commission at 100 %. Template type 1 with the rate, else 0 and the empty text.
+ * The highlight of one sale by a list's rule, from that sale alone: template type 1 with the rate, else 0
+ * and the empty text.
  */
-export function timeSaleHighlight(item: SaleData): { templateType: 0 | 1; re_ave: string } {
+export function saleHighlight(
+  item: SaleData,
+  rule: SaleHighlightRule,
+): { templateType: 0 | 1; re_ave: string } {
   const price = integerOf(item.price);
   let rate: number | null = null;
-  if ([1, 2, 5].includes(item.rate_form) && price !== null && price >= 1) {
+  if (rule.priceForms.includes(item.rate_form) && price !== null && price >= 1) {
     rate = returnRate(item.kick_back, price);
-    if (rate < 50) rate = null;
+    if (rate < rule.priceAt) rate = null;
   } else if (item.rate_form === 3 && item.commission >= 1) {
     rate = returnRate(item.kick_back, item.commission);
-    if (rate < 100) rate = null;
+    if (rate < rule.commissionAt) rate = null;
   }
   return rate === null ? { templateType: 0, re_ave: "" } : { templateType: 1, re_ave: String(rate) };
+}
+
+/** The shopping list's highlight of one sale. */
+export function timeSaleHighlight(item: SaleData): { templateType: 0 | 1; re_ave: string } {
+  return saleHighlight(item, SHOPPING_SALE_HIGHLIGHT);
 }

@@ -1,0 +1,188 @@
+import { AlarmClock } from "lucide-react";
+import type { ReactNode } from "react";
+import { Bubble } from "../../custom/Bubbles";
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { TitleCardComponent } from "../../Parts/TitleCardComponent";
+import { adDetailRoute } from "../../pages/AdDetail";
+import { useNavigator } from "../../routes/NavigatorContext";
+import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
+import { TopListSaleController } from "../../StoredDataControllers/TopListSaleController";
+import { useController } from "../../StoredDataControllers/useController";
+import type { SaleData } from "../../StoresData/SaleData";
+import { AppColors } from "../../Utils/appStyle";
+import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { type ItemDisplayMap, integerOf, numberAt, textAt } from "../parts/itemDisplayMap";
+import { TimesaleTemplate } from "../parts/timesale_template";
+import {
+  CreateTimeSaleData as createShopTimeSaleData,
+  HOME_SALE_HIGHLIGHT,
+  saleHighlight,
+} from "../shopping/ShopingListSaleWidgetContainer";
+
+const NAVY = "#0B4566";
+
+/** The time-sale builder of the home lists: the shopping tab's own, not a copy. */
+export const CreateTimeSaleData = createShopTimeSaleData;
+
+/** The limited sale's condition ahead of its reward. */
+export function limitSalePriceText(item: SaleData): string {
+  if (item.price === "無料サンプル") return "無料サンプルで";
+  if (item.price === "0" || item.price === "") return "";
+  if (item.rate_form === 4) return `${item.price}円(税込)のご利用で`;
+  return `${item.price}円(税込)の商品ご購入で`;
+}
+
+/** The limited sale's bubble: the cap and the places left (a full-width space before 残り). */
+export function limitBubbleText(map: ItemDisplayMap): string {
+  const sale = (map.time_sale ?? {}) as ItemDisplayMap;
+  return `${numberAt(sale, "limit_assign_count")}名様限定!!　残り${numberAt(sale, "limit_assign_current_count")}名!`;
+}
+
+/** The limited sale: only the first record of the list. */
+export function CreateLimitTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
+  const first = list[0];
+  if (!first) return null;
+  return <LimitSaleTemplate data={{ ...CreateTimeSaleData(first), price_text: limitSalePriceText(first) }} />;
+}
+
+export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
+  const navigator = useNavigator();
+  const open = () => void navigator.push(adDetailRoute(numberAt(data, "no"), false));
+  return (
+    <div data-testid="limit-sale">
+      <TitleCardComponent title="限定セール" siteJack />
+      <Bubble text={limitBubbleText(data)} />
+      <div style={{ border: `2px solid ${NAVY}`, background: AppColors.white }}>
+        <button
+          type="button"
+          onClick={open}
+          style={{
+            display: "flex",
+            gap: 10,
+            width: "100%",
+            padding: 10,
+            boxSizing: "border-box",
+            border: 0,
+            background: "transparent",
+            font: "inherit",
+            color: AppColors.text,
+            textAlign: "left",
+            cursor: "pointer",
+          }}
+        >
+          <span style={{ width: 120, height: 120, flex: "none", background: AppColors.background }}>
+            <img
+              src={textAt(data, "banner_url1")}
+              alt=""
+              draggable={false}
+              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            />
+          </span>
+          <span style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 4 }}>
+            <span style={{ fontWeight: 700, fontSize: 14 }}>{textAt(data, "site_name")}</span>
+            <span style={{ fontSize: 12 }}>{textAt(data, "price_text")}</span>
+            <span style={{ textAlign: "right", marginTop: "auto" }}>
+              <span style={{ fontSize: 12, color: AppColors.text }}>
+                {textAt(data, "point_text_dummy")}
+                {textAt(data, "point_text_shopping")}
+              </span>
+              <span style={{ fontSize: 16, fontWeight: 700, color: AppColors.accent }}>
+                {textAt(data, "point_text")}
+              </span>
+            </span>
+          </span>
+        </button>
+      </div>
+      <ButtonComponent_H44 label="限定セール詳細へ" backgroundColor={AppColors.accent} onTap={open} />
+      <div
+        style={{
+          height: 40,
+          background: NAVY,
+          color: AppColors.white,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          gap: 6,
+          fontSize: 14,
+        }}
+      >
+        <AlarmClock aria-hidden size={20} color={AppColors.white} />
+        {`残り${textAt(data, "limit_day")}日${textAt(data, "limit_hour")}時間${textAt(data, "limit_minute")}分`}
+      </div>
+    </div>
+  );
+}
+
+/** One time-sale card of the home list, or null for a record without an integer price. */
+export function homeTimeSaleCard(item: SaleData): { templateType: number; data: ItemDisplayMap } | null {
+  if (integerOf(item.price) === null) return null;
+  const { templateType, re_ave } = saleHighlight(item, HOME_SALE_HIGHLIGHT);
+  return { templateType, data: { ...CreateTimeSaleData(item), re_ave } };
+}
+
+/**
+ * Cards two to a row with 10 between them; a last row with one card keeps the left place. The cards are
+ * one keyed list (a grid, not row elements), so a reload that reorders the sales keeps each card's own
+ * favourite state with its own ad.
+ */
+export function SaleCardGrid({ children }: { children: ReactNode }) {
+  return (
+    <div
+      data-testid="card-grid"
+      style={{
+        display: "grid",
+        gridTemplateColumns: "repeat(2, max-content)",
+        columnGap: 10,
+        rowGap: 10,
+        alignItems: "start",
+        marginBottom: 10,
+      }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/** Keys by ad number; a number listed twice gets its occurrence after it. */
+export function cardKeys(nos: readonly (number | string)[]): string[] {
+  const seen = new Map<number | string, number>();
+  return nos.map((no) => {
+    const n = seen.get(no) ?? 0;
+    seen.set(no, n + 1);
+    return n === 0 ? String(no) : `${no}-${n}`;
+  });
+}
+
+export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
+  if (list.length === 0) return null;
+  const kept = list.flatMap((item) => {
+    const card = homeTimeSaleCard(item);
+    return card ? [card] : [];
+  });
+  const keys = cardKeys(kept.map((card) => numberAt(card.data, "no")));
+  return (
+    <div data-testid="time-sales">
+      <TitleCardComponent title="トヴィクセレクション" siteJack />
+      <SaleCardGrid>
+        {kept.map((card, i) => (
+          <TimesaleTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.data} />
+        ))}
+      </SaleCardGrid>
+    </div>
+  );
+}
+
+/** The limited sale ("limit_time_sale") or the time sales ("time_sale") of the TOP page. */
+export function TopListSaleWidgetContainer({ kind }: { kind: string }) {
+  const { state, timeSale, limitTimeSale } = useController(useDataController(TopListSaleController));
+  let body: ReactNode = null;
+  if (state === 3) body = <CircularProgressIndicaterComponent />;
+  else if (state === 1 && kind === "time_sale") body = <CreateTimeSaleWidget list={timeSale} />;
+  else if (state === 1 && kind === "limit_time_sale")
+    body = <CreateLimitTimeSaleWidget list={limitTimeSale} />;
+  return (
+    <div data-section={kind} data-state={state}>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,122 @@
+import { CustomConfigurableExpansionTileMore } from "../../custom/CustomConfigurableExpansionTileMore";
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { LazySearchResultPage } from "../../pages/search/lazySearchPages";
+import { useNavigator } from "../../routes/NavigatorContext";
+import type { RouteSpec } from "../../routes/RouteStack";
+import { NewArrivalDataController } from "../../StoredDataControllers/NewArrivalDataController";
+import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
+import { useController } from "../../StoredDataControllers/useController";
+import type { RankingData } from "../../StoresData/RankingData";
+import { AppColors } from "../../Utils/appStyle";
+import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { type ItemDisplayMap, numberAt, textAt } from "../parts/itemDisplayMap";
+import { AdTile, TileRow, tileWidth } from "./AdTile";
+import { CategoryButtons } from "./CategoryButtons";
+import { useHomeTopStateController } from "./HomeTopStateController";
+import { AD_CATEGORIES } from "./ranking_Widget";
+
+/** The list button of a category: its text and the rate form the result list is opened with. */
+export function newArrivalListButton(category: number): { label: string; rateForm: number } {
+  switch (category) {
+    case 1:
+      return { label: "サービス新着一覧", rateForm: 2 };
+    case 3:
+      return { label: "公式新着一覧", rateForm: 3 };
+    case 2:
+      return { label: "ショッピング新着一覧", rateForm: 5 };
+    default:
+      return { label: "新着一覧", rateForm: 0 };
+  }
+}
+
+export function newArrivalListRoute(rateForm: number): RouteSpec<unknown> {
+  return { name: "SearchResultPage", build: () => <LazySearchResultPage rateForm={rateForm} newFlag={1} /> };
+}
+
+export function NewArrivalCategorySelector() {
+  const controller = useHomeTopStateController();
+  const { newArrivalState } = useController(controller);
+  return (
+    <CategoryButtons
+      name="新着の種類"
+      categories={AD_CATEGORIES}
+      selected={newArrivalState}
+      onSelect={(category) => controller.SetNewArrivalState(category)}
+    />
+  );
+}
+
+export function TopNewArrivalList() {
+  const { newArrivalState } = useController(useHomeTopStateController());
+  return <NewArrivalWidget category={newArrivalState} />;
+}
+
+export function NewArrivalTemplate({ data }: { data: ItemDisplayMap }) {
+  return (
+    <AdTile
+      no={numberAt(data, "no")}
+      banner={textAt(data, "banner_url1")}
+      siteName={textAt(data, "site_name")}
+      pointText={textAt(data, "point_text")}
+    />
+  );
+}
+
+/** Entries `from` to `from + 2` that exist; an empty row keeps a tile's height. */
+function entryRow(list: readonly RankingData[], from: number) {
+  return (
+    <TileRow key={from} minHeight={from === 1 || from === 4 ? tileWidth() + 50 : 0}>
+      {[from, from + 1, from + 2].map((n) => {
+        const entry = list[n - 1];
+        return entry ? <NewArrivalTemplate key={n} data={entry.toTemplateData()} /> : null;
+      })}
+    </TileRow>
+  );
+}
+
+/** New ads of one category: six, then the seventh to ninth and the list button behind "もっと見る ". */
+export function NewArrivalWidget({ category }: { category: number }) {
+  const navigator = useNavigator();
+  const value = useController(useDataController(NewArrivalDataController));
+  const list = value.getRankingListFromNo(category);
+  const button = newArrivalListButton(category);
+  let body = null;
+  if (value.state === 3) body = <CircularProgressIndicaterComponent />;
+  else {
+    body = (
+      <>
+        {entryRow(list, 1)}
+        {entryRow(list, 4)}
+        {list.length >= 7 ? (
+          <CustomConfigurableExpansionTileMore
+            header={<span style={{ fontSize: 13 }}>もっと見る </span>}
+            headerExpanded={<span style={{ fontSize: 13 }}>閉じる </span>}
+            animationDuration={300}
+            headerBackgroundColorStart="transparent"
+            headerBackgroundColorEnd="transparent"
+            expandedBackgroundColor="transparent"
+          >
+            {entryRow(list, 7)}
+            <div style={{ padding: "5px 10px" }}>
+              <ButtonComponent_H44
+                label={button.label}
+                backgroundColor={AppColors.accent}
+                labelColor={AppColors.white}
+                onTap={() => void navigator.push(newArrivalListRoute(button.rateForm))}
+              />
+            </div>
+          </CustomConfigurableExpansionTileMore>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <div data-section="newarrival" data-state={value.state} data-category={category}>
+      {body}
+    </div>
+  );
+}
+
+/** The block and its tile by their own names. */
+export const newarrival_Widget = NewArrivalWidget;
+export const new_arrival_template = NewArrivalTemplate;

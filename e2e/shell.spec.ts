@@ -24,7 +24,16 @@ async function reached(page: Page, name: string): Promise<void> {
   await checkScreen(page, name);
 }
 
-const tabButton = (page: Page, name: string) => page.getByRole("button", { name, exact: true });
+// The five tabs live in the bottom bar; the other buttons named here (bell, search, menu) in the title bar.
+// The home page has buttons of the same words (a ranking's "サービス"), so tabs are looked up in their bar.
+const BOTTOM_TABS = new Set(["ホーム", "サービス", "ショッピング", "友達紹介", "マイページ"]);
+const menuButton = (page: Page, name: string) =>
+  page.getByTestId("menu-grid").getByRole("button", { name, exact: true });
+const tabButton = (page: Page, name: string) =>
+  (BOTTOM_TABS.has(name) ? page.getByRole("navigation", { name: "タブ" }) : page).getByRole("button", {
+    name,
+    exact: true,
+  });
 const shell = (page: Page) => page.getByTestId("tab-shell");
 
 /** Signs the demo member in and waits until a re-tap may restart (the search tab's list has ended). */
@@ -237,12 +246,12 @@ test.describe("menu", () => {
     const marked = page.locator("[data-testid=menu-grid] button[data-marked]");
     await expect(marked).toHaveCount(4);
     for (const name of ["メール", "お得情報", "ラリー", "キャンペーン"]) {
-      await expect(page.getByRole("button", { name, exact: true })).toHaveAttribute("data-marked", "true");
+      await expect(menuButton(page, name)).toHaveAttribute("data-marked", "true");
     }
     await shot(page, "menu");
     // Mail opens the site outside and is marked as seen.
     const popup = page.context().waitForEvent("page");
-    await page.getByRole("button", { name: "メール", exact: true }).click();
+    await menuButton(page, "メール").click();
     const browserPage = await popup;
     expect(browserPage.url()).toContain("/my/my_mail.php");
     await browserPage.close();
@@ -252,9 +261,7 @@ test.describe("menu", () => {
     await reached(page, "shell-after-menu");
     await tabButton(page, "メニュー").click();
     await expect(marked).toHaveCount(3);
-    await expect(page.getByRole("button", { name: "メール", exact: true })).not.toHaveAttribute(
-      "data-marked",
-    );
+    await expect(menuButton(page, "メール")).not.toHaveAttribute("data-marked");
   });
 
   test("its items open the browser, follow-up pages and tabs", async ({ page, context }) => {

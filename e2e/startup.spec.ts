@@ -154,7 +154,7 @@ test.describe("version news", () => {
     await checkScreen(page, "tab shell after the optional update dialog");
     expect((await readStore(page)).update_build_number).toBe(5);
     // The daily check and the next login check announce the same build again: nothing more opens.
-    await page.getByRole("button", { name: "サービス" }).click();
+    await page.getByRole("navigation", { name: "タブ" }).getByRole("button", { name: "サービス" }).click();
     await page.waitForTimeout(800);
     await expect(page.getByText("バージョン更新のお知らせ")).toHaveCount(0);
   });

@@ -101,14 +101,14 @@ function flow(): string {
 const svg = (w: number, h: number, body: string) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
 
-/** The RIFF chunks of a still WebP, without its VP8X header chunk. */
+/** The image chunks of a still WebP (an animation frame holds only these). */
 function frameChunks(webp: Buffer): Buffer[] {
   const chunks: Buffer[] = [];
   for (let at = 12; at < webp.length; ) {
     const id = webp.toString("ascii", at, at + 4);
     const size = webp.readUInt32LE(at + 4);
     const end = at + 8 + size + (size % 2);
-    if (id !== "VP8X") chunks.push(webp.subarray(at, end));
+    if (id === "ALPH" || id === "VP8 " || id === "VP8L") chunks.push(webp.subarray(at, end));
     at = end;
   }
   return chunks;

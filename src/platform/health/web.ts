@@ -75,7 +75,7 @@ export class SimulatedHealthData implements HealthDataService {
     if (this.settings.failReads) throw new Error("the health data could not be read");
     const within = (s: StepSample) => s.dateFrom >= from && s.dateFrom <= to;
     if (this.settings.samples) return this.settings.samples.filter(within).map((s) => ({ ...s }));
-    const now = Math.min(this.now(), to);
+    const now = this.now();
     const out: StepSample[] = [];
     for (let day = startOfDay(from); day <= to; day += 86_400_000) {
       out.push(...generatedDay(startOfDay(day), now, this.settings).filter(within));

@@ -309,7 +309,9 @@ test.describe("double speed", () => {
     await expect(page.getByRole("img", { name: "倍速モード中" })).toBeVisible();
     // The next day load stores the start, which the walks then read.
     await drag(page, main(page), 0, 320, 200);
-    await expect.poll(async () => (await readStore(page)).speedUp).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    await expect
+      .poll(async () => (await readStore(page)).speedUp)
+      .toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
   });
 
   test("a failing double-speed request shows its text", async ({ page }) => {

@@ -11,40 +11,76 @@ const PINK = "#F74361";
 
 const pictures: Record<string, [number, number, string]> = {
   "back0001.png": [994, 200, backStrip()],
-  "fast_icon.png": [200, 200, `<circle cx="100" cy="100" r="92" fill="#FFDE00" stroke="#FFFFFF" stroke-width="8"/>
+  "fast_icon.png": [
+    200,
+    200,
+    `<circle cx="100" cy="100" r="92" fill="#FFDE00" stroke="#FFFFFF" stroke-width="8"/>
     <text x="100" y="92" text-anchor="middle" font-size="44" fill="#A01417" ${FONT}>倍速</text>
-    <text x="100" y="148" text-anchor="middle" font-size="52" fill="#A01417" ${FONT}>×2</text>`],
-  "fast_txt.png": [200, 56, `<rect x="2" y="2" width="196" height="52" rx="26" fill="#A01417"/>
-    <text x="100" y="38" text-anchor="middle" font-size="26" fill="#FFFFFF" ${FONT}>倍速モード中</text>`],
-  "title.png": [750, 120, `<rect width="750" height="120" fill="#FFFFFF"/>
+    <text x="100" y="148" text-anchor="middle" font-size="52" fill="#A01417" ${FONT}>×2</text>`,
+  ],
+  "fast_txt.png": [
+    200,
+    56,
+    `<rect x="2" y="2" width="196" height="52" rx="26" fill="#A01417"/>
+    <text x="100" y="38" text-anchor="middle" font-size="26" fill="#FFFFFF" ${FONT}>倍速モード中</text>`,
+  ],
+  "title.png": [
+    750,
+    120,
+    `<rect width="750" height="120" fill="#FFFFFF"/>
     <text x="375" y="58" text-anchor="middle" font-size="44" fill="${PINK}" ${FONT}>スマートケルボ</text>
-    <text x="375" y="102" text-anchor="middle" font-size="26" fill="#555555" ${FONT}>歩いてポイントをためよう</text>`],
-  "top.png": [750, 460, `<rect width="750" height="460" fill="#FFF3F5"/>
+    <text x="375" y="102" text-anchor="middle" font-size="26" fill="#555555" ${FONT}>歩いてポイントをためよう</text>`,
+  ],
+  "top.png": [
+    750,
+    460,
+    `<rect width="750" height="460" fill="#FFF3F5"/>
     <text x="375" y="90" text-anchor="middle" font-size="48" fill="${PINK}" ${FONT}>歩くだけでポイント</text>
     ${mascot(375, 300, 1.6, 0)}
-    <text x="375" y="430" text-anchor="middle" font-size="28" fill="#555555" ${FONT}>1,000歩ごとに受け取りの権利</text>`],
-  "stamp/stamp.png": [96, 96, `<circle cx="48" cy="48" r="44" fill="${PINK}"/>
-    <path d="M28 50 l14 14 l26 -30" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`],
+    <text x="375" y="430" text-anchor="middle" font-size="28" fill="#555555" ${FONT}>1,000歩ごとに受け取りの権利</text>`,
+  ],
+  "stamp/stamp.png": [
+    96,
+    96,
+    `<circle cx="48" cy="48" r="44" fill="${PINK}"/>
+    <path d="M28 50 l14 14 l26 -30" fill="none" stroke="#FFFFFF" stroke-width="9" stroke-linecap="round" stroke-linejoin="round"/>`,
+  ],
   ...Object.fromEntries(
     [1, 2, 3, 4, 5].map((n) => [
       `stamp/${n}.png`,
-      [96, 96, `<circle cx="48" cy="48" r="42" fill="#FFFFFF" stroke="#CCCCCC" stroke-width="4" stroke-dasharray="8 6"/>
-        <text x="48" y="62" text-anchor="middle" font-size="40" fill="#999999" ${FONT}>${n}</text>`],
+      [
+        96,
+        96,
+        `<circle cx="48" cy="48" r="42" fill="#FFFFFF" stroke="#CCCCCC" stroke-width="4" stroke-dasharray="8 6"/>
+        <text x="48" y="62" text-anchor="middle" font-size="40" fill="#999999" ${FONT}>${n}</text>`,
+      ],
     ]),
   ),
-  "modal/get.png": [600, 300, `<rect width="600" height="300" fill="#FFF3F5"/>
+  "modal/get.png": [
+    600,
+    300,
+    `<rect width="600" height="300" fill="#FFF3F5"/>
     <circle cx="150" cy="150" r="90" fill="#FFDE00" stroke="#FFA71C" stroke-width="10"/>
     <text x="150" y="182" text-anchor="middle" font-size="96" fill="#FFA71C" ${FONT}>P</text>
     <text x="400" y="140" text-anchor="middle" font-size="56" fill="${PINK}" ${FONT}>ポイント</text>
-    <text x="400" y="210" text-anchor="middle" font-size="56" fill="${PINK}" ${FONT}>GET!</text>`],
-  "modal/speed.png": [600, 300, `<rect width="600" height="300" fill="#F3FDFF"/>
+    <text x="400" y="210" text-anchor="middle" font-size="56" fill="${PINK}" ${FONT}>GET!</text>`,
+  ],
+  "modal/speed.png": [
+    600,
+    300,
+    `<rect width="600" height="300" fill="#F3FDFF"/>
     ${mascot(150, 190, 1.1, 1)}
     <text x="410" y="130" text-anchor="middle" font-size="60" fill="#A01417" ${FONT}>倍速モード</text>
-    <text x="410" y="200" text-anchor="middle" font-size="30" fill="#555555" ${FONT}>動画を見て早く貯めよう</text>`],
-  "modal/speed_comp.png": [600, 300, `<rect width="600" height="300" fill="#F3FDFF"/>
+    <text x="410" y="200" text-anchor="middle" font-size="30" fill="#555555" ${FONT}>動画を見て早く貯めよう</text>`,
+  ],
+  "modal/speed_comp.png": [
+    600,
+    300,
+    `<rect width="600" height="300" fill="#F3FDFF"/>
     ${mascot(150, 190, 1.1, 2)}
     <text x="410" y="130" text-anchor="middle" font-size="48" fill="#A01417" ${FONT}>倍速モードに</text>
-    <text x="410" y="200" text-anchor="middle" font-size="48" fill="#A01417" ${FONT}>なりました</text>`],
+    <text x="410" y="200" text-anchor="middle" font-size="48" fill="#A01417" ${FONT}>なりました</text>`,
+  ],
   "flow.png": [750, 1080, flow()],
 };
 
@@ -57,7 +93,9 @@ function backStrip(): string {
     const x = 60 + i * 124.25;
     return `<rect x="${x - 5}" y="110" width="10" height="30" fill="#8B5A2B"/><circle cx="${x}" cy="100" r="22" fill="#3C9D3C"/>`;
   }).join("");
-  const clouds = [120, 480, 800].map((x) => `<ellipse cx="${x}" cy="40" rx="50" ry="16" fill="#FFFFFF"/>`).join("");
+  const clouds = [120, 480, 800]
+    .map((x) => `<ellipse cx="${x}" cy="40" rx="50" ry="16" fill="#FFFFFF"/>`)
+    .join("");
   return `<rect width="994" height="200" fill="#BFE9FF"/>${clouds}${hills}${trees}
     <rect y="140" width="994" height="60" fill="#E8D3A9"/>
     <rect y="165" width="994" height="6" fill="#D9BE88"/>`;
@@ -129,7 +167,15 @@ function animatedWebp(frames: Buffer[], w: number, h: number, ms: number): Buffe
   const anmf = frames.map((f) =>
     chunk(
       "ANMF",
-      Buffer.concat([u24(0), u24(0), u24(w - 1), u24(h - 1), u24(ms), Buffer.from([0x02]), ...frameChunks(f)]),
+      Buffer.concat([
+        u24(0),
+        u24(0),
+        u24(w - 1),
+        u24(h - 1),
+        u24(ms),
+        Buffer.from([0x02]),
+        ...frameChunks(f),
+      ]),
     ),
   );
   const body = Buffer.concat([Buffer.from("WEBP"), chunk("VP8X", vp8x), chunk("ANIM", anim), ...anmf]);

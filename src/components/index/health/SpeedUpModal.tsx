@@ -8,6 +8,7 @@ import type { useShowDialog } from "../../../routes/DialogHost";
 import type { RouteHandle } from "../../../routes/RouteStack";
 import type { HealthDataController } from "../../../StoredDataControllers/HealthDataController";
 import { AppColors } from "../../../Utils/appStyle";
+import { passOnAsyncError } from "../../../Utils/passOnAsyncError";
 import { ButtonComponent_H44 } from "../../button/ButtonComponent_H44";
 import { ButtonComponent_mock } from "../../button/ButtonComponent_mock";
 import { DialogCard } from "./DialogCard";
@@ -26,12 +27,7 @@ export async function speedUpSequence(hdController: HealthDataController): Promi
   await delay(10);
   const granted = await hdController.speadUpStart();
   if (granted) {
-    let steps = 0;
-    try {
-      steps = await HealthUtil.instance.getTotalStepsInInterval(startOfToday(), new Date());
-    } catch {
-      steps = 0;
-    }
+    const steps = (await HealthUtil.instance.getTotalStepsInInterval(startOfToday(), new Date())) ?? 0;
     hdController.getNextStep(steps, 0, hdController.getNextThreshold(), true);
   }
   return granted;
@@ -73,10 +69,16 @@ export class SpeedUpModel extends DialogModel {
     if (this.closed || this.reward) return;
     this.reward = true;
     this.redraw();
-    void speedUpSequence(this.hdController).then((granted) => {
-      this.outcome = granted;
-      if (!this.closed) this.redraw();
-    });
+    // A sequence that fails (the steps cannot be read) shows the failure text, as a refusal does.
+    void speedUpSequence(this.hdController)
+      .catch((error: unknown) => {
+        passOnAsyncError(error);
+        return false;
+      })
+      .then((granted) => {
+        this.outcome = granted;
+        if (!this.closed) this.redraw();
+      });
   };
 
   show(): void {

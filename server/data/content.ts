@@ -139,5 +139,3 @@ export const friendIntroduce = {
     { stage: 5, parent: 800, child: 300 },
   ],
 };
-
-export const stepReward = { threshold: 3000, pointPerRight: 1, highSpeedBonus: 2 };

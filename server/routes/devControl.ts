@@ -6,6 +6,7 @@ import type { Env, ServerContext } from "../operation";
 import { setRewardVideoState } from "../rewardVideo";
 import { registerSampleControl, SampleTable } from "../samples";
 import type { VersionNews } from "../state";
+import { receivedSteps, setStepState } from "../stepRewards";
 import { drawSvg } from "../svg";
 
 const sampleLogo = siteJack?.logo_img_url_sp;
@@ -47,6 +48,11 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     server.faults.set(body.method, body.path, fault);
     return c.json({ status: "ok" });
   });
+  // What the app sent to the step operations today, with the day as the server sees it.
+  app.get("/__dev/steps", (c) => {
+    const demo = server.state.members.get(demoMember.no);
+    return demo ? c.json(receivedSteps(demo)) : c.json({ status: "error", message: "no demo member" }, 404);
+  });
   app.delete("/__dev/faults", (c) => {
     server.faults.clear();
     return c.json({ status: "ok" });
@@ -60,6 +66,7 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
       events?: unknown;
       siteJackLogo?: unknown;
       rewardVideo?: unknown;
+      steps?: unknown;
     } | null;
     if (!body || typeof body !== "object")
       return c.json({ status: "error", message: "the body is not JSON" }, 400);
@@ -71,6 +78,10 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     if (typeof body.privacy === "number" && demo) demo.privacy = body.privacy;
     if (body.rewardVideo !== undefined && demo) {
       const fault = setRewardVideoState(demo, body.rewardVideo);
+      if (fault) return c.json({ status: "error", message: fault }, 400);
+    }
+    if (body.steps !== undefined && demo) {
+      const fault = setStepState(demo, body.steps);
       if (fault) return c.json({ status: "error", message: fault }, 400);
     }
     if (body.version && typeof body.version === "object")

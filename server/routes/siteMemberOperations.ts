@@ -1,9 +1,16 @@
 import { ApiError } from "../body";
-import { stepReward } from "../data/content";
 import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, ok } from "../operation";
 import { adImage, saleRecord } from "../records";
 import type { Member } from "../state";
+import {
+  claimRight,
+  dailyInfo,
+  receive,
+  reportThresholds,
+  startHighSpeed,
+  stepHistory,
+} from "../stepRewards";
 import { userRecord } from "./accountOperations";
 
 function kickbackRecord(member: Member, no: number) {
@@ -191,17 +198,15 @@ export const siteMemberOperations: Operation[] = [
     path: "/contents/health/currentinfo",
     member: true,
     handle: ({ me, body }) => {
-      const step = body.int("step");
-      body.text("uniq");
-      body.text("now");
-      const { steps } = me();
-      return ok({
-        step,
-        rights: steps.rights,
-        threshold: stepReward.threshold,
-        high_speed: steps.highSpeed,
-        claimed: steps.claimed,
-      });
+      const member = me();
+      const received = {
+        step: body.int("step"),
+        uniq: body.text("uniq"),
+        now: body.text("now"),
+        log: body.text("log"),
+      };
+      receive(member, "/contents/health/currentinfo", received);
+      return ok({ daily_info: dailyInfo(member), history: stepHistory(member) });
     },
   },
   {
@@ -209,11 +214,16 @@ export const siteMemberOperations: Operation[] = [
     path: "/contents/health/rights_update",
     member: true,
     handle: ({ me, body }) => {
-      const { steps } = me();
-      steps.rights = body.int("rights");
-      body.list("steps");
-      body.text("uniq");
-      return ok({ rights: steps.rights, next: body.int("next") });
+      const member = me();
+      const received = {
+        rights: body.int("rights"),
+        steps: body.list("steps"),
+        uniq: body.text("uniq"),
+        next: body.int("next"),
+      };
+      receive(member, "/contents/health/rights_update", received);
+      reportThresholds(member, received.steps);
+      return ok({ daily_info: dailyInfo(member) });
     },
   },
   {
@@ -222,13 +232,10 @@ export const siteMemberOperations: Operation[] = [
     member: true,
     handle: ({ me, body }) => {
       const member = me();
-      const bonus = body.bool("bonus");
-      body.text("uniq");
-      const point = member.steps.rights * stepReward.pointPerRight * (bonus ? 2 : 1);
-      member.point += point;
-      member.steps.claimed += member.steps.rights;
-      member.steps.rights = 0;
-      return ok({ point, bonus });
+      const received = { bonus: body.bool("bonus"), uniq: body.text("uniq") };
+      receive(member, "/contents/health/getreward", received);
+      const { result } = claimRight(member, received.bonus);
+      return ok({ result, info: dailyInfo(member), history: stepHistory(member) });
     },
   },
   {
@@ -236,14 +243,11 @@ export const siteMemberOperations: Operation[] = [
     path: "/contents/health/highspeed",
     member: true,
     handle: ({ me, body }) => {
-      body.int("step");
-      body.text("uniq");
-      const { steps } = me();
-      steps.highSpeed = true;
-      return ok({
-        bonus: stepReward.highSpeedBonus,
-        info: { high_speed: true, threshold: stepReward.threshold / 2 },
-      });
+      const member = me();
+      const received = { step: body.int("step"), uniq: body.text("uniq") };
+      receive(member, "/contents/health/highspeed", received);
+      startHighSpeed(member);
+      return ok({ bonus: true, info: dailyInfo(member) });
     },
   },
   {

@@ -8,6 +8,9 @@ import { type CredentialStore, MemoryCredentialStore } from "./credentials/types
 import { WebCredentialStore } from "./credentials/web";
 import type { DeviceFacts } from "./device/types";
 import { WebDeviceFacts } from "./device/web";
+import { HEALTH_SETTINGS_KEY, parseHealthSettings } from "./health/simulatedHealthSettings";
+import type { HealthDataService } from "./health/types";
+import { SimulatedHealthData } from "./health/web";
 import type { HttpSettings } from "./http/types";
 import type { KeyValueStore } from "./kvstore/types";
 import { MemoryStorage, type StorageLike, WebKeyValueStore } from "./kvstore/web";
@@ -29,6 +32,7 @@ export interface PlatformServices {
   push: PushMessaging;
   urlOpener: UrlOpener;
   ads: AdSdk;
+  health: HealthDataService;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -67,6 +71,14 @@ function pageStorage(): StorageLike {
   }
 }
 
+function readSetting(storage: StorageLike, key: string): string | null {
+  try {
+    return storage.getItem(key);
+  } catch {
+    return null;
+  }
+}
+
 /** The services of the browser build. */
 export function createWebServices(): PlatformServices {
   const storage = pageStorage();
@@ -81,6 +93,7 @@ export function createWebServices(): PlatformServices {
     push: new SimulatedPushMessaging(storage),
     urlOpener: new WebUrlOpener(),
     ads: new SimulatedAdSdk(readAdSettings(storage)),
+    health: new SimulatedHealthData(parseHealthSettings(readSetting(storage, HEALTH_SETTINGS_KEY))),
   };
 }
 
@@ -98,6 +111,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     push: new SimulatedPushMessaging(storage, ""),
     urlOpener: new RecordingUrlOpener(),
     ads: new SimulatedAdSdk(),
+    health: new SimulatedHealthData(),
     ...overrides,
   };
 }

@@ -1,5 +1,6 @@
 import { Flavor, FlavorConfig, FlavorOptions } from "../configs/FlavorConfig";
 import { resetBaseURLForTests } from "../network/API";
+import type { HealthDataService } from "../platform/health/types";
 import type { FetchLike, HttpSettings } from "../platform/http/types";
 import { createMemoryServices, installServices, type PlatformServices } from "../platform/services";
 
@@ -10,7 +11,12 @@ export const TEST_HOST = "http://127.0.0.1:5280";
  * Pass `fetch` (for example the development server's in-process fetch) and short time-outs as needed.
  */
 export function setupTestPlatform(
-  options: { fetch?: FetchLike; http?: Partial<HttpSettings>; host?: string } = {},
+  options: {
+    fetch?: FetchLike;
+    http?: Partial<HttpSettings>;
+    host?: string;
+    health?: HealthDataService;
+  } = {},
 ): PlatformServices {
   FlavorConfig.resetForTests();
   resetBaseURLForTests();
@@ -19,6 +25,7 @@ export function setupTestPlatform(
   const base = createMemoryServices();
   return installServices({
     ...base,
+    ...(options.health ? { health: options.health } : {}),
     http: {
       ...base.http,
       ...(options.fetch ? { fetch: options.fetch } : {}),

@@ -1,11 +1,20 @@
-import { type Ref, useImperativeHandle } from "react";
-import { EmptySubTabPage } from "../EmptySubTabPage";
+import { lazy, type Ref } from "react";
+import { PageSuspense } from "../../../routes/PageSuspense";
 
-/** What the home tab reaches of the step page through its ref; the step screens add their operations. */
-export type IndexHealthComponentState = Record<string, never>;
+/** What the home tab reaches of the step page through its ref. */
+export interface IndexHealthComponentState {
+  initHealth(mode: number): Promise<void>;
+  reflesh(): Promise<void>;
+}
 
-/** The home tab's step sub-tab; the step screens come with the step rewards. */
+// The step page is a chunk of its own beside the entry script.
+const IndexHealthPage = lazy(async () => ({ default: (await import("./IndexHealthPage")).IndexHealthPage }));
+
+/** The home tab's step sub-tab. */
 export function IndexHealthComponent({ ref }: { ref?: Ref<IndexHealthComponentState> }) {
-  useImperativeHandle(ref, () => ({}), []);
-  return <EmptySubTabPage testId="index-health" />;
+  return (
+    <PageSuspense>
+      <IndexHealthPage ref={ref} />
+    </PageSuspense>
+  );
 }

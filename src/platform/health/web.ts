@@ -1,0 +1,132 @@
+import { AppLifecycle } from "../lifecycle/AppLifecycle";
+import { defaultHealthSettings, type SimulatedHealthSettings } from "./simulatedHealthSettings";
+import { type HealthDataService, type PermissionAnswer, STEPS, type StepSample } from "./types";
+
+const SLOT_MS = 15 * 60 * 1000;
+const DEVICE = "simulated-phone";
+const STREAM = "derived:com.google.step_count.delta:com.google.android.gms:estimated_steps";
+
+const startOfDay = (ms: number) => {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
+
+function sample(value: number, dateFrom: number, dateTo: number, sourceId = STREAM): StepSample {
+  return {
+    value,
+    unit: "COUNT",
+    dateFrom,
+    dateTo,
+    dataType: STEPS,
+    deviceId: DEVICE,
+    sourceId,
+    sourceName: sourceId === STREAM ? "Google Fit" : "ユーザー入力",
+  };
+}
+
+/**
+ * A growing day: one sample per quarter hour that has ended, with the phone's usual noise of one repeated
+ * sample and one entered by hand early each day (the app must drop both).
+ */
+function generatedDay(day: number, now: number, settings: SimulatedHealthSettings): StepSample[] {
+  if (settings.todaySteps !== undefined && day === startOfDay(now)) {
+    return [sample(settings.todaySteps, day, day + 60_000)];
+  }
+  const out: StepSample[] = [];
+  const perSlot = settings.stepsPerHour / 4;
+  for (let from = day; from + SLOT_MS <= now && from < day + 86_400_000; from += SLOT_MS) {
+    out.push(sample(perSlot, from, from + SLOT_MS));
+    if (from === day) {
+      out.push(sample(perSlot, from, from + SLOT_MS));
+      out.push(sample(1000, from, from + SLOT_MS, "raw:com.google.step_count.delta:user_input"));
+    }
+  }
+  return out;
+}
+
+/**
+ * A browser stand-in for the phone's health data and permissions. The settings page is a small screen of
+ * ours with the activity permission's switch; leaving it tells the app it is back in the foreground.
+ */
+export class SimulatedHealthData implements HealthDataService {
+  /** Every call, by name, in order (tests read it). */
+  readonly calls: string[] = [];
+
+  constructor(
+    public settings: SimulatedHealthSettings = defaultHealthSettings(),
+    private readonly now: () => number = () => Date.now(),
+    private readonly doc: Document | null = typeof document === "undefined" ? null : document,
+  ) {}
+
+  async hasPermissions(_types: string[]): Promise<boolean | null> {
+    this.calls.push("hasPermissions");
+    return this.settings.readAccess;
+  }
+
+  async requestAuthorization(_types: string[]): Promise<boolean> {
+    this.calls.push("requestAuthorization");
+    if (this.settings.grantOnRequest) this.settings.readAccess = true;
+    return this.settings.grantOnRequest;
+  }
+
+  async getHealthDataFromTypes(from: number, to: number, _types: string[]): Promise<StepSample[]> {
+    this.calls.push("getHealthDataFromTypes");
+    if (this.settings.failReads) throw new Error("the health data could not be read");
+    const within = (s: StepSample) => s.dateFrom >= from && s.dateFrom <= to;
+    if (this.settings.samples) return this.settings.samples.filter(within).map((s) => ({ ...s }));
+    const now = this.now();
+    const out: StepSample[] = [];
+    for (let day = startOfDay(from); day <= to; day += 86_400_000) {
+      out.push(...generatedDay(startOfDay(day), now, this.settings).filter(within));
+    }
+    return out;
+  }
+
+  async requestActivityRecognition(): Promise<PermissionAnswer> {
+    this.calls.push("requestActivityRecognition");
+    return this.settings.activity;
+  }
+
+  async openAppSettings(): Promise<boolean> {
+    this.calls.push("openAppSettings");
+    if (this.doc) this.showSettingsPage(this.doc);
+    return true;
+  }
+
+  private showSettingsPage(doc: Document): void {
+    const page = doc.createElement("div");
+    page.dataset.testid = "app-settings";
+    page.setAttribute("role", "dialog");
+    page.setAttribute("aria-modal", "true");
+    page.setAttribute("aria-label", "アプリの設定");
+    page.style.cssText =
+      "position:fixed;inset:0;z-index:2147483000;background:#fff;color:#222;font:16px sans-serif;" +
+      "display:flex;flex-direction:column;gap:16px;padding:24px";
+    const title = doc.createElement("h1");
+    title.textContent = "アプリの設定";
+    title.style.cssText = "font-size:20px;margin:0";
+    const label = doc.createElement("label");
+    label.style.cssText = "display:flex;align-items:center;gap:12px;min-height:44px";
+    const toggle = doc.createElement("input");
+    toggle.type = "checkbox";
+    toggle.checked = this.settings.activity === "granted" || this.settings.activity === "limited";
+    toggle.style.cssText = "width:24px;height:24px";
+    toggle.addEventListener("change", () => {
+      this.settings.activity = toggle.checked ? "granted" : "denied";
+    });
+    label.append(toggle, doc.createTextNode("身体活動"));
+    const back = doc.createElement("button");
+    back.type = "button";
+    back.textContent = "アプリに戻る";
+    back.style.cssText =
+      "min-height:44px;font-size:16px;background:#1565c0;color:#fff;border:0;border-radius:6px";
+    back.addEventListener("click", () => {
+      page.remove();
+      AppLifecycle.emit("AppLifecycleState.resumed");
+    });
+    page.append(title, label, back);
+    doc.body.append(page);
+    toggle.focus();
+  }
+}

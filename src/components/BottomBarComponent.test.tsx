@@ -88,8 +88,10 @@ describe("the tab shell", () => {
   it("routes a message tapped while running, in the current shell only", async () => {
     await startSignedIn();
     await flagCleared();
+    const before = screen.getByTestId("tab-shell");
     fireEvent.click(screen.getByRole("button", { name: "ロゴ" }));
-    await waitFor(() => expect(screen.getByTestId("tab-shell")).toBeInTheDocument());
+    // The restart's own shell, not the one it replaces, must take the message.
+    await waitFor(() => expect(screen.getByTestId("tab-shell")).not.toBe(before));
     act(() => (platform.push as SimulatedPushMessaging).openMessage({ data: { link: "/friend" } }));
     expect(shownTab()).toBe("3");
     expect(platform.store.read("dontOpenPickup")).toBe(true);

@@ -51,7 +51,12 @@ export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
   return (
     <div data-testid="limit-sale">
       <TitleCardComponent title="限定セール" siteJack />
-      <Bubble text={limitBubbleText(data)} />
+      {/* The bubble is as wide as the screen; the page's side margins clip it evenly. */}
+      <div style={{ display: "flex", justifyContent: "center", overflow: "hidden" }}>
+        <div style={{ flex: "none" }}>
+          <Bubble text={limitBubbleText(data)} />
+        </div>
+      </div>
       <div style={{ border: `2px solid ${NAVY}`, background: AppColors.white }}>
         <button
           type="button"

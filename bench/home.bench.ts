@@ -5,7 +5,7 @@
 // `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, PHONE } from "./phone";
+import { launchBrowser, signedInPhone } from "./phone";
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
 const FRAME_MS = 1000 / 60;
@@ -29,20 +29,6 @@ const TOP_OPERATIONS: [string, string][] = [
   ["POST", "/api/v2/top/parts/double_chance"],
   ["GET", "/api/v2/user_direct_info_message_list"],
 ];
-
-async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.locator("input").first().fill("09012345678");
-  await page.getByLabel("パスワード").fill("lumora-demo-2024");
-  await page.getByRole("button", { name: "サインイン" }).click();
-  await page.waitForSelector("[data-testid=index-top]");
-  return page;
-}
 
 /**
  * Marks, inside the page, the home tab's first draw and the draw after which every section of the TOP
@@ -136,7 +122,7 @@ async function longestTask(browser: Browser, page: Page, act: () => Promise<void
 
 try {
   const browser = await launchBrowser();
-  const page = await signedIn(browser);
+  const page = await signedInPhone(browser, origin);
 
   const load = await loadRatio(page);
   console.log(

@@ -3,9 +3,9 @@
 // is drawn again, against the slowest single reply of the thirteen requests the pull started (near 1 when
 // the page adds little to its slowest reply). It builds the app for its own port (5394 unless `--port N`,
 // PORT or BENCH_PORT says otherwise): `npx tsx bench/homeSections.bench.ts`.
-import type { Browser, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, PHONE } from "./phone";
+import { launchBrowser, signedInPhone } from "./phone";
 
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5394));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
@@ -38,20 +38,6 @@ const LARGEST: [string, string, string][] = [
   ["POST", "/api/v2/parts/ad_text/21", "adLink"],
   ["GET", "/api/v2/user_direct_info_message_list", "three"],
 ];
-
-async function signedIn(browser: Browser): Promise<Page> {
-  const context = await browser.newContext(PHONE);
-  await context.addInitScript(() => {
-    if (!localStorage.getItem("lumora.store")) localStorage.setItem("lumora.store", '{"is_opened":true}');
-  });
-  const page = await context.newPage();
-  await page.goto(`${origin}/`);
-  await page.locator("input").first().fill("09012345678");
-  await page.getByLabel("パスワード").fill("lumora-demo-2024");
-  await page.getByRole("button", { name: "サインイン" }).click();
-  await page.waitForSelector("[data-testid=index-top]");
-  return page;
-}
 
 /**
  * Marks, inside the page, the pull's release and the frame after the last step of the TOP page from a section
@@ -96,7 +82,7 @@ try {
     });
     if (!reply.ok) throw new Error(`sample ${sample} for ${method} ${path}: ${await reply.text()}`);
   }
-  const page = await signedIn(browser);
+  const page = await signedInPhone(browser, origin);
   await page.evaluate(WATCH_PULL);
   const deadline = Date.now() + 30_000;
   while ((await unsettled(page)) > 0) {

@@ -11,6 +11,7 @@ import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { searchOperations } from "./routes/searchOperations";
+import { registerServiceShoppingPages } from "./routes/serviceShoppingPages";
 import { registerShellPages } from "./routes/shellPages";
 import { registerSignupPages } from "./routes/signupPages";
 import { siteContentOperations } from "./routes/siteContentOperations";
@@ -66,6 +67,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerSignupPages(app, server);
   registerTabPages(app, server);
   registerHomePages(app, server);
+  registerServiceShoppingPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

@@ -66,12 +66,20 @@ export function SubTabBarView({
   pages,
   initialIndex,
   onSettled,
+  keepAlive,
+  barBackground = AppColors.white,
+  labelInset,
 }: {
   testId: string;
   labels: readonly string[];
   pages: readonly ReactNode[];
   initialIndex: number;
   onSettled: (index: number) => void;
+  /** Per page: whether it stays mounted once left (all do when omitted). */
+  keepAlive?: readonly boolean[];
+  barBackground?: string;
+  /** Per label: extra space on each side of its text. */
+  labelInset?: readonly number[];
 }) {
   const idBase = useId();
   const [controller] = useState(() => new PageViewController(initialIndex));
@@ -91,6 +99,8 @@ export function SubTabBarView({
   mountedRef.current = mounted;
   const report = useRef(onSettled);
   report.current = onSettled;
+  const alive = useRef(keepAlive);
+  alive.current = keepAlive;
   const last = labels.length - 1;
 
   const mount = useCallback((page: number) => {
@@ -155,10 +165,21 @@ export function SubTabBarView({
     setVisits((v) => v.map((n, i) => (i === page ? n + 1 : n)));
   };
 
+  // Pages that do not stay alive go once the row has come to rest elsewhere, as a swiped-away page would.
+  const release = (page: number) => {
+    const keep = alive.current;
+    if (!keep) return;
+    const next = new Set([...mountedRef.current].filter((i) => i === page || keep[i] !== false));
+    if (next.size === mountedRef.current.size) return;
+    mountedRef.current = next;
+    setMounted(next);
+  };
+
   const arrive = (page: number) => {
     warp.current = null;
     controller.jumpToPage(page);
     show(page);
+    release(page);
     if (page === settled.current) return;
     settled.current = page;
     report.current(page);
@@ -211,7 +232,7 @@ export function SubTabBarView({
         style={{
           height: BAR_HEIGHT,
           flex: "none",
-          background: AppColors.white,
+          background: barBackground,
           display: "flex",
           alignItems: "flex-end",
         }}
@@ -244,7 +265,7 @@ export function SubTabBarView({
               style={{
                 flex: "none",
                 height: TAB_HEIGHT,
-                padding: "0 16px",
+                padding: `0 ${16 + (labelInset?.[i] ?? 0)}px`,
                 border: 0,
                 background: "none",
                 fontFamily: FONT_FAMILY,

@@ -1,16 +1,16 @@
-import { useState } from "react";
-import { StandInTabPage } from "../StandInTabPage";
-import { takeRestartSubTab } from "../takeRestartSubTab";
+import { lazy } from "react";
+import { PageSuspense } from "../../routes/PageSuspense";
 
-const LABELS = ["TOP", "紹介ステージ", "紹介素材", "紹介実績"];
-
-/** The friend-introduction tab's sub-tab bar. */
-export function FriendTabComponent() {
-  const [initial] = useState(() => takeRestartSubTab(4, [1, 2, 3], 0));
-  return <StandInTabPage testId="friend-tab" labels={LABELS} initialIndex={initial} />;
-}
+// The tab's screens are a chunk of their own, downloaded as the shell builds its tab pages.
+const FriendTabComponent = lazy(async () => ({
+  default: (await import("./friend_tab")).FriendTabComponent,
+}));
 
 /** The friend-introduction tab page. */
 export function FriendPage() {
-  return <FriendTabComponent />;
+  return (
+    <PageSuspense>
+      <FriendTabComponent />
+    </PageSuspense>
+  );
 }

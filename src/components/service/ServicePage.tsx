@@ -1,16 +1,17 @@
-import { useState } from "react";
-import { StandInTabPage } from "../StandInTabPage";
-import { takeRestartSubTab } from "../takeRestartSubTab";
+import { lazy } from "react";
+import { PageSuspense } from "../../routes/PageSuspense";
 
-const LABELS = ["TOP", "ピックアップ", "クラシック", "ランキング"];
+// The tab's screens are a chunk of their own; the shell builds every tab page at its start, so the
+// download begins with the shell.
+const ServiceTabComponent = lazy(async () => ({
+  default: (await import("./ServiceTabComponent")).ServiceTabComponent,
+}));
 
-/** The services tab's sub-tab bar. */
-export function ServiceTabComponent() {
-  const [initial] = useState(() => takeRestartSubTab(2, [1, 2, 3], 0));
-  return <StandInTabPage testId="service-tab" labels={LABELS} initialIndex={initial} />;
-}
-
-/** The services tab page. */
+/** The service tab page. */
 export function ServicePage() {
-  return <ServiceTabComponent />;
+  return (
+    <PageSuspense>
+      <ServiceTabComponent />
+    </PageSuspense>
+  );
 }

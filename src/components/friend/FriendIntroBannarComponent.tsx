@@ -1,0 +1,5 @@
+import { EmptySubTabPage } from "../index/EmptySubTabPage";
+
+export function FriendIntroBannarComponent() {
+  return <EmptySubTabPage testId="friend-banner" />;
+}

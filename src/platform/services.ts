@@ -3,6 +3,7 @@ import type { AdSdk } from "./ads/types";
 import { SimulatedAdSdk } from "./ads/web";
 import type { AttributionSdk } from "./attribution/types";
 import { SimulatedAttributionSdk } from "./attribution/web";
+import { type Clipboard, MemoryClipboard, WebClipboard } from "./clipboard/types";
 import { type CrashReporter, MemoryCrashReporter } from "./crash/types";
 import { type CredentialStore, MemoryCredentialStore } from "./credentials/types";
 import { WebCredentialStore } from "./credentials/web";
@@ -33,6 +34,7 @@ export interface PlatformServices {
   urlOpener: UrlOpener;
   ads: AdSdk;
   health: HealthDataService;
+  clipboard: Clipboard;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -94,6 +96,7 @@ export function createWebServices(): PlatformServices {
     urlOpener: new WebUrlOpener(),
     ads: new SimulatedAdSdk(readAdSettings(storage)),
     health: new SimulatedHealthData(parseHealthSettings(readSetting(storage, HEALTH_SETTINGS_KEY))),
+    clipboard: new WebClipboard(),
   };
 }
 
@@ -112,6 +115,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     urlOpener: new RecordingUrlOpener(),
     ads: new SimulatedAdSdk(),
     health: new SimulatedHealthData(),
+    clipboard: new MemoryClipboard(),
     ...overrides,
   };
 }

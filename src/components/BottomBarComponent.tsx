@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import { AdDetail } from "../pages/AdDetail";
 import { InfoComponent } from "../pages/InfoComponent";
 import { LazySearcbPage } from "../pages/search/lazySearchPages";
@@ -130,6 +138,22 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
     return services().push.onMessageOpenedApp((message) => route(message.data));
   }, []);
 
+  // The shown tab draws first; the five others are built right after that first frame, still at the
+  // shell's start, in a render that yields to the member's input.
+  const [othersBuilt, setOthersBuilt] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => startTransition(() => setOthersBuilt(true)), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  const built = useRef(new Set<number>());
+  built.current.add(current);
+
   const onLogo = () => {
     if (services().store.read("restart_connect_flg") === 0) restartApp();
   };
@@ -167,7 +191,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
               aria-hidden={i !== current || undefined}
               style={{ position: "absolute", inset: 0, visibility: i === current ? "inherit" : "hidden" }}
             >
-              {page}
+              {othersBuilt || built.current.has(i) ? page : null}
             </div>
           ))}
         </div>

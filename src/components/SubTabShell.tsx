@@ -2,7 +2,7 @@ import { type ReactNode, useCallback, useState } from "react";
 import { SubTabBarView } from "../custom/SubTabBarView";
 import { useStoredDataController } from "../StoredDataControllers/StoredDataProvider";
 import { setAnimationFactor } from "../Utils/animationFactor";
-import { takeRestartSubTab } from "./takeRestartSubTab";
+import { useRestartSubTab } from "./takeRestartSubTab";
 
 /** Loaded again each time the member settles on another sub-tab: it carries the maintenance flag. */
 const SWITCH_LOAD_LIST = ["DailyFirstStartDataController"];
@@ -33,7 +33,7 @@ export function SubTabShell({
   restart: { tab: number; accepted: readonly number[]; otherwise?: number };
 }) {
   setAnimationFactor(0.5);
-  const [initial] = useState(() => takeRestartSubTab(restart.tab, restart.accepted, 0, restart.otherwise));
+  const initial = useRestartSubTab(restart.tab, restart.accepted, 0, restart.otherwise);
   const registry = useStoredDataController();
   const [labels] = useState(() => tabs.map((tab) => tab.label));
   const [keepAlive] = useState(() => tabs.map((tab) => tab.keepAlive));

@@ -13,7 +13,7 @@ import {
   type StoredData,
 } from "../StoredDataControllers/createStoredDataController";
 import { setupTestPlatform } from "../test/testPlatform";
-import { isLogged, resetLoginCheckForTests } from "./isLogged";
+import { isLogged, resetLoginCheckForTests, startMemberRequest } from "./isLogged";
 
 let dev: DevServer;
 let platform: PlatformServices;
@@ -64,6 +64,28 @@ describe("the start-up login check", () => {
     expect(await platform.prefs.containsKey("top_text")).toBe(false);
     expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(1);
     expect(sdk().tracked.map((e) => e.token)).toEqual([AdjustEventTokens.login]);
+  });
+
+  it("takes the member reply asked for at start-up in its first check only", async () => {
+    await signIn();
+    startMemberRequest();
+    expect(await check()).toBe(true);
+    expect(requests).toEqual([
+      "GET /user",
+      "POST /adjust/getusedevents",
+      "POST /setAdjust",
+      "GET /ad_site_jack",
+    ]);
+    // A soft restart's check asks again.
+    expect(await check()).toBe(true);
+    expect(requests.filter((r) => r === "GET /user")).toHaveLength(2);
+  });
+
+  it("ends the first check with false when the early member request fails", async () => {
+    await signIn();
+    platform.http.fetch = () => Promise.reject(new TypeError("network down"));
+    startMemberRequest();
+    expect(await check()).toBe(false);
   });
 
   it("fetches the used-token list once per process and tracks only events not used", async () => {

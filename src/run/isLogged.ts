@@ -22,9 +22,30 @@ export interface LoginCheckControllers {
 // Whether this process has fetched the used-token list; a failed fetch is not retried until the next process.
 let usedEventsFetched = false;
 
+// The member request of the process's first check, sent while the app draws its first frame.
+let earlyMember: Promise<JsonObject> | null = null;
+
+/**
+ * Sends the first check's member request now, with the headers of this moment, so that its round trip
+ * overlaps the app's first render; the first check then awaits this reply instead of asking again.
+ */
+export function startMemberRequest(): void {
+  const request = UserAPI.headers(APIConfig.headers()).getUser();
+  // Its failure reaches the check that awaits it.
+  request.catch(() => {});
+  earlyMember = request;
+}
+
+function memberReply(): Promise<JsonObject> {
+  const early = earlyMember;
+  earlyMember = null;
+  return early ?? UserAPI.headers(APIConfig.headers()).getUser();
+}
+
 /** For tests: the state of a fresh process. */
 export function resetLoginCheckForTests(): void {
   usedEventsFetched = false;
+  earlyMember = null;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -44,7 +65,7 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
     const { store, prefs } = services();
     const updateVersion = controllers.UpdateVersionDataController;
 
-    const reply = await UserAPI.headers(APIConfig.headers()).getUser();
+    const reply = await memberReply();
     let data: unknown = reply.data;
     if (typeof data === "string") data = JSON.parse(data);
     if (!isObject(data)) return false;

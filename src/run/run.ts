@@ -9,6 +9,7 @@ import { createWebServices, installServices, type PlatformServices } from "../pl
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
 import { AppRoot } from "./AppRoot";
 import { preloadLikelyFirstPage } from "./firstPages";
+import { startMemberRequest } from "./isLogged";
 import { MyAppInstance } from "./MyApp";
 
 /** Errors that escape go to the crash reporter: uncaught asynchronous ones as fatal, with their stack. */
@@ -30,8 +31,9 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
-  // The first page's code comes in while the rest of the start-up and the login check run.
+  // The first page's code and the login check's member reply come in while the rest of the start-up runs.
   preloadLikelyFirstPage();
+  startMemberRequest();
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
 

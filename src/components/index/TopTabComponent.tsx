@@ -4,7 +4,7 @@ import { PageSuspense } from "../../routes/PageSuspense";
 import { useStoredDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { setAnimationFactor } from "../../Utils/animationFactor";
 import { ServiceCreditComponent } from "../service/ServiceCreditComponent";
-import { takeRestartSubTab } from "../takeRestartSubTab";
+import { useRestartSubTab } from "../takeRestartSubTab";
 import { IndexHealthComponent, type IndexHealthComponentState } from "./health/IndexHealthComponent";
 import { IndexEventComponent } from "./IndexEventComponent";
 import { IndexFavoriteComponent } from "./IndexFavoriteComponent";
@@ -43,7 +43,7 @@ const SWITCH_LOAD_LIST = ["DailyFirstStartDataController"];
  */
 export function TopTabComponent({ onTapUpperTab }: { onTapUpperTab: (index: number) => void }) {
   setAnimationFactor(0.5);
-  const [initial] = useState(() => takeRestartSubTab(1, [2, 3], 0));
+  const initial = useRestartSubTab(1, [2, 3], 0);
   const registry = useStoredDataController();
   const healthPage = useRef<IndexHealthComponentState>(null);
   const callback = useRef(onTapUpperTab);

@@ -1,7 +1,10 @@
+// @vitest-environment happy-dom
+import { render, screen } from "@testing-library/react";
+import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { PlatformServices } from "../platform/services";
 import { setupTestPlatform } from "../test/testPlatform";
-import { takeRestartSubTab } from "./takeRestartSubTab";
+import { takeRestartSubTab, useRestartSubTab } from "./takeRestartSubTab";
 
 // [tab number, accepted, initial, otherwise] of each tab's sub-tab bar
 const BARS = {
@@ -46,5 +49,20 @@ describe("takeRestartSubTab", () => {
     expect(takeRestartSubTab(5, [1, 2], 0)).toBe(0);
     expect(platform.store.read("restart_status")).toBe(4);
     expect(platform.store.read("restart_index")).toBe(3);
+  });
+
+  it("removes the keys only once the bar is in the document, not for a render that is thrown away", () => {
+    function Bar() {
+      return <p data-testid="bar">{useRestartSubTab(3, [1, 2, 3], 0, 1)}</p>;
+    }
+    platform.store.write("restart_status", 3);
+    platform.store.write("restart_index", 2);
+    // A render without a commit (as an interrupted one) leaves both keys.
+    renderToString(<Bar />);
+    expect(platform.store.read("restart_status")).toBe(3);
+    render(<Bar />);
+    expect(screen.getByTestId("bar").textContent).toBe("2");
+    expect(platform.store.read("restart_status")).toBeUndefined();
+    expect(platform.store.read("restart_index")).toBeUndefined();
   });
 });

@@ -1,5 +1,3 @@
-import { adDetailRoute } from "../../pages/AdDetail";
-import { useNavigator } from "../../routes/NavigatorContext";
 import { type StapleShopData, StapleShopDataToJson } from "../../StoresData/StapleShopData";
 import { AppColors } from "../../Utils/appStyle";
 import { type ItemDisplayMap, integerOf, realText, returnRate } from "../parts/itemDisplayMap";
@@ -68,14 +66,7 @@ function IconLabels({ icons }: { icons: readonly string[] }) {
   );
 }
 
-/** One staple shop: its display map and label row, drawn by the staple card; a tap opens its ad. */
+/** One staple shop: its display map and label row, drawn by the staple card. */
 export function StapleShopWidget({ shop }: { shop: StapleShopData }) {
-  const navigator = useNavigator();
-  return (
-    <StapleTemplate
-      data={stapleShopDisplayMap(shop)}
-      iconLabels={<IconLabels icons={shop.icons} />}
-      onTap={() => void navigator.push(adDetailRoute(shop.site_no, false))}
-    />
-  );
+  return <StapleTemplate data={stapleShopDisplayMap(shop)} iconLabels={<IconLabels icons={shop.icons} />} />;
 }

@@ -1,6 +1,8 @@
 import { Star } from "lucide-react";
 import type { ReactNode } from "react";
 import { TrianglePainter } from "../../custom/PaintedShapes";
+import { adDetailRoute } from "../../pages/AdDetail";
+import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { type ItemDisplayMap, numberAt, realText, textAt } from "../parts/itemDisplayMap";
@@ -86,16 +88,16 @@ function CornerMark({ rate }: { rate: unknown }) {
  * One staple shop's card: the picture, the name, the reward line, the labels its widget built and the
  * rating; the corner mark when the return is high. A tap anywhere opens the shop's ad ("site_no").
  */
-export function staple_template({
-  data,
-  iconLabels,
-  onTap,
-}: {
-  data: ItemDisplayMap;
-  iconLabels: ReactNode;
-  onTap: () => void;
-}) {
+export function staple_template({ data, iconLabels }: { data: ItemDisplayMap; iconLabels: ReactNode }) {
+  // biome-ignore lint/correctness/useHookAtTopLevel: a component, under the lower-case name the app gives it
+  const navigator = useNavigator();
   const width = mediaQueryWidth();
+  const siteNo = data.site_no;
+  // The shop's own "no" is not an ad: its detail page is the one of "site_no".
+  const onTap = () => {
+    if (typeof siteNo === "number" && Number.isSafeInteger(siteNo))
+      void navigator.push(adDetailRoute(siteNo, false));
+  };
   return (
     <button
       type="button"

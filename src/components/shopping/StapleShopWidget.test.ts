@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import type { StapleShopData } from "../../StoresData/StapleShopData";
-import { stapleShopDisplayMap } from "./StapleShopWidget";
+import { stapleLabels, stapleShopDisplayMap } from "./StapleShopWidget";
 
 const shop = (over: Partial<StapleShopData> = {}): StapleShopData => ({
   price: "1000",
@@ -33,6 +33,7 @@ describe("staple-shop builder", () => {
     ["% never has a rate", { type: "%", kick_back: 9000, price: "10" }, "900.0%", "", "購入金額の", 0, false],
     ["points not grouped", { kick_back: 1234 }, "1234pt", "", "", 12, false],
     ["raised points", { kick_back: 1500, bonus2: 1000 }, "1500pt", "1000pt ⇒ ", "", 15, false],
+    ["rate form 5: 10000 on 2000 is 50", { price: "2000", kick_back: 10000 }, "10000pt", "", "", 50, true],
     ["49.5 rounds to 50", { kick_back: 4950 }, "4950pt", "", "", 50, true],
     ["49.49 is 49", { kick_back: 4949 }, "4949pt", "", "", 49, false],
     ["free sample", { price: "無料サンプル", kick_back: 4950 }, "4950pt", "", "", 0, false],
@@ -57,5 +58,21 @@ describe("staple-shop builder", () => {
   it("keeps the shop's JSON", () => {
     const map = stapleShopDisplayMap(shop());
     expect([map.site_no, map.icons]).toEqual([1004, ["NEW"]]);
+  });
+});
+
+describe("label row", () => {
+  const BLUE = "#1994DA";
+  const LIGHT = "#63C3DB";
+  it.each<[string, string[], string[]]>([
+    ["three labels: one blue, two light blue", ["送料無料", "初回限定", "人気"], [BLUE, LIGHT, LIGHT]],
+    ["NEW first is blue like any first", ["NEW", "人気"], [BLUE, LIGHT]],
+    ["NEW later is light blue like any later", ["人気", "NEW"], [BLUE, LIGHT]],
+    ["one label", ["定番"], [BLUE]],
+    ["none", [], []],
+  ])("%s", (_, icons, colours) => {
+    const labels = stapleLabels(icons);
+    expect(labels.map((l) => l.text)).toEqual(icons);
+    expect(labels.map((l) => l.background)).toEqual(colours);
   });
 });

@@ -15,6 +15,10 @@ const BARS = {
   mypage: [5, [1, 2], 0, 0],
 } as const;
 
+function Bar() {
+  return <p data-testid="bar">{useRestartSubTab(3, [1, 2, 3], 0, 1)}</p>;
+}
+
 describe("takeRestartSubTab", () => {
   let platform: PlatformServices;
   beforeEach(() => {
@@ -52,9 +56,6 @@ describe("takeRestartSubTab", () => {
   });
 
   it("removes the keys only once the bar is in the document, not for a render that is thrown away", () => {
-    function Bar() {
-      return <p data-testid="bar">{useRestartSubTab(3, [1, 2, 3], 0, 1)}</p>;
-    }
     platform.store.write("restart_status", 3);
     platform.store.write("restart_index", 2);
     // A render without a commit (as an interrupted one) leaves both keys.

@@ -28,6 +28,15 @@ const CHOSEN = { background: "#666666", text: AppColors.white };
 const UNCHOSEN = { background: AppColors.white, text: AppColors.text };
 const COPIED = "クリップボードにコピーしました";
 
+/**
+ * The future itself, marked as handled: a list whose section never shows it (a superseded choice, a
+ * section that failed) would otherwise end as an unhandled rejection. Its builder still sees the failure.
+ */
+function settledQuietly<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
 /** A future's element: the spinner while pending, the failure block when it failed. */
 function shown(snapshot: AsyncSnapshot<ReactNode>): ReactNode {
   if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
@@ -149,8 +158,8 @@ export function FriendIntroBannarComponent() {
   };
 
   const _changeBannarSize = (code: number) => {
-    _bannerfuture.current = _getArticle(code);
-    _banner2future.current = _getArticle2(code);
+    _bannerfuture.current = settledQuietly(_getArticle(code));
+    _banner2future.current = settledQuietly(_getArticle2(code));
     if (BANNER_SIZES.some((size) => size.code === code)) chosen.current = code;
     rebuild();
   };
@@ -201,8 +210,8 @@ export function FriendIntroBannarComponent() {
   };
 
   if (_banner2future.current === null) {
-    _bannerfuture.current = _getArticle(1);
-    _banner2future.current = _getArticle2(1);
+    _bannerfuture.current = settledQuietly(_getArticle(1));
+    _banner2future.current = settledQuietly(_getArticle2(1));
   }
 
   return (

@@ -10,8 +10,8 @@ import type { RecordingUrlOpener } from "../../platform/urlOpener/types";
 import { createStoredDataController } from "../../StoredDataControllers/createStoredDataController";
 import { setupTestPlatform } from "../../test/testPlatform";
 import { type Home, mountHome } from "../index/testing/homeHarness";
-import { FriendIntroBannarComponent } from "./FriendIntroBannarComponent";
 import { bannerPictureWidth, readBanners } from "./bannerRows";
+import { FriendIntroBannarComponent } from "./FriendIntroBannarComponent";
 import { chooseSample, setFault } from "./testing/friendHarness";
 
 const BANNER = "/share_cpn/introduce/banner";

@@ -255,7 +255,7 @@ test.describe("ステージ5以上限定", () => {
     await expect(pictures).toHaveCount(2);
     expect(
       await pictures.evaluateAll((els) => els.map((el) => new URL((el as HTMLImageElement).src).pathname)),
-    ).toEqual(["/assets/images/friend/no_stage.svg", "/assets/images/friend/no_date.svg"]);
+    ).toEqual(["/assets/images/friend/no_stage.png", "/assets/images/friend/no_date.png"]);
     await expect(page.getByTestId("friend-stage7-card")).toHaveCount(0);
     await reached(page, "friend-stage7-disabled");
   });
@@ -357,7 +357,7 @@ test.describe("友達紹介とは", () => {
     await section(page).click();
     await expect(section(page)).toHaveAttribute("aria-expanded", "true");
     await setSample(page, "POST", POINT, "rate-7.5");
-    await setFault(page, "POST", POINT, { kind: "hang", ms: 1200, times: 1 });
+    await setFault(page, "POST", POINT, { kind: "hang", ms: 2500, times: 1 });
     // A pull starts only at the top of the page.
     await page.getByTestId("friend-tab-scroll-1").evaluate((el) => {
       el.scrollTop = 0;
@@ -368,7 +368,9 @@ test.describe("友達紹介とは", () => {
       timeout: 1000,
     });
     await expect(block(page).getByRole("progressbar")).toBeVisible();
-    await reached(page, "friend-how-refreshing");
+    // At once: the spinner is there only until the held reply comes.
+    await page.screenshot({ path: "e2e/screenshots/friend-how-refreshing.png" });
+    await checkScreen(page, "friend-how-refreshing");
     await expect(block(page)).toHaveAttribute("data-state", "loaded");
     await expect(block(page)).toContainText("お友達を1人紹介につき…0pt");
     await expect(block(page)).toContainText("獲得したポイントの7.5%");

@@ -92,7 +92,7 @@ function MaterialsCard() {
           justifyContent: "center",
         }}
       >
-        <img src="/assets/images/friend/mate_300_300.svg" alt="" style={{ width: 90, height: 90 }} />
+        <img src="/assets/images/friend/mate_300_300.png" alt="" style={{ width: 90, height: 90 }} />
       </span>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...bodyText, display: "block", fontSize: 14, fontWeight: 700 }}>ルモラ紹介用素材</span>

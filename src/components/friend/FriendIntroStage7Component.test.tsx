@@ -73,8 +73,8 @@ describe("the stage-5+ page by the summary", () => {
     start();
     const pictures = within(await screen.findByTestId("friend-stage7-disabled")).getAllByRole("img");
     expect(pictures.map((p) => p.getAttribute("src"))).toEqual([
-      "/assets/images/friend/no_stage.svg",
-      "/assets/images/friend/no_date.svg",
+      "/assets/images/friend/no_stage.png",
+      "/assets/images/friend/no_date.png",
     ]);
   });
 

@@ -95,7 +95,7 @@ export const STEP_CARDS: readonly { no: number; title: string; text: string; pic
   },
 ];
 
-export const picturePath = (name: string) => `${FRIEND_PICTURES}/${name}.svg`;
+export const picturePath = (name: string) => `${FRIEND_PICTURES}/${name}.png`;
 
 /** The number square and the title box of a bonus or step card. */
 function NumberTitle({ no, title }: { no: number; title: string }) {

@@ -7,6 +7,7 @@ import { accountOperations } from "./routes/accountOperations";
 import { registerAccountPages } from "./routes/accountPages";
 import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
+import { registerFriendPages } from "./routes/friendPages";
 import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
@@ -68,6 +69,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerTabPages(app, server);
   registerHomePages(app, server);
   registerServiceShoppingPages(app, server);
+  registerFriendPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

@@ -1,15 +1,22 @@
 import type { Hono } from "hono";
+import { friendMoreSamples } from "./data/friendMoreSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
 import { stapleSamples } from "./data/stapleSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
 import type { Env, OperationRequest, Reply } from "./operation";
 
-/** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
-const catalogue: Record<string, Record<string, Sample>> = {
-  ...homeSamples,
-  ...topSectionSamples,
-  ...stapleSamples,
+type Catalogue = Record<string, Record<string, Sample>>;
+
+/** Groups merged by operation, so that two screens may offer samples of the same operation. */
+const merged = (...groups: Catalogue[]): Catalogue => {
+  const all: Catalogue = {};
+  for (const group of groups)
+    for (const [op, names] of Object.entries(group)) all[op] = { ...all[op], ...names };
+  return all;
 };
+
+/** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
+const catalogue = merged(homeSamples, topSectionSamples, stapleSamples, friendMoreSamples);
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 

@@ -8,6 +8,7 @@ import {
   textAds,
   weekBonus,
 } from "../data/content";
+import { bannerMaterials, DEFAULT_INTRODUCE_POINTS } from "../data/friendMaterials";
 import { siteByNo, sites } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
@@ -216,16 +217,16 @@ export const siteContentOperations: Operation[] = [
     method: "POST",
     path: "/share_cpn/introduce/point",
     member: true,
-    handle: () => ok({ entry_bonus: friendIntroduce.entryBonus, stages: friendIntroduce.introducePoints }),
+    handle: () => ok(DEFAULT_INTRODUCE_POINTS),
   },
   {
     method: "POST",
     path: "/share_cpn/introduce/banner",
     member: true,
-    handle: ({ body }) => {
-      const status = body.int("status");
-      const sizes = status === 1 ? ["300x250", "320x50"] : ["468x60"];
-      return ok({ status, banners: sizes.map((size) => ({ size, img: `/img/friend/${size}.svg` })) });
+    handle: ({ body, me }) => {
+      const banners = bannerMaterials(body.int("status"), me().introduceCode);
+      // A size the site does not offer.
+      return banners ? ok({ banners }) : clearReply({ status: "error" });
     },
   },
   {

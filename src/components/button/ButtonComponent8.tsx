@@ -7,16 +7,20 @@ export function ButtonComponent8({
   backgroundColor,
   labelColor,
   onTap,
+  selected,
 }: {
   label: string;
   backgroundColor: string;
   labelColor: string;
   onTap?: (() => unknown) | null;
+  /** For a chip that stands for a choice: whether it is the chosen one. */
+  selected?: boolean;
 }) {
   const width = (mediaQueryWidth() - 50) / 2;
   return (
     <FlatButton
       onTap={onTap}
+      selected={selected}
       style={{
         width,
         minWidth: width,

@@ -1,0 +1,145 @@
+import { setting } from "../../configs/settings";
+import { HorizontalRibbonFlapDarkred, HorizontalRibbonRed } from "../../custom/PaintedShapes";
+import { ModalTextStyle } from "../../Parts/ModalTextStyle";
+import { Separator } from "../../Parts/Separator";
+import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { Gap, SquareHeading } from "./friendParts";
+
+interface Entry {
+  text: string;
+  notes?: string[];
+}
+
+interface Group {
+  title: string;
+  entries: Entry[];
+}
+
+const GROUPS = (mailDomain: string): Group[] => [
+  {
+    title: "各種ボーナスポイントについて",
+    entries: [
+      { text: "交換ボーナスは、お友達が登録した際のボーナスポイント数が適用されます。" },
+      {
+        text: "「ステータスボーナス」「曜日イベント」は広告利用ボーナス及び広告紹介ボーナスの対象外となります。",
+      },
+    ],
+  },
+  {
+    title: "ステージについて",
+    entries: [
+      {
+        text: "反映されるタイミングについて",
+        notes: [
+          "交換ボーナス達成人数：ポイント交換後、約1時間で反映。",
+          "ステージ：条件達成後、約1時間で反映。",
+          "ステージ毎に定められたお友達紹介交換ボーナス達成人数に到達すると、次のステージに上がります。",
+        ],
+      },
+      { text: "ステージアップの際にはメールでご連絡致します。" },
+      {
+        text: "ステージアップ前に入会したお友達は、ステージアップ前のボーナスが対象となります。\n予めご了承お願い致します。",
+        notes: ["交換ボーナス達成人数は累計での集計となります。"],
+      },
+      {
+        text: "不正行為が発覚した場合は、ステージもしくは人数を調整することがございますのでご了承くださいませ。",
+        notes: [
+          "ステージ5の特典「特別バナー」とステージ7の特典「？？？」につきましてはご登録メールアドレスに個別でご連絡させて頂きます。",
+        ],
+      },
+      { text: `ドメイン指定受信設定【@${mailDomain}】を受信できるよう設定をお願いします。` },
+    ],
+  },
+];
+
+function Marked({ mark, text }: { mark: string; text: string }) {
+  return (
+    <div style={{ display: "flex" }}>
+      <span style={{ flex: "none" }}>
+        <ModalTextStyle text={mark} />
+      </span>
+      <span style={{ flex: 1, minWidth: 0 }}>
+        <ModalTextStyle text={text} />
+      </span>
+    </div>
+  );
+}
+
+function NoteGroup({ group }: { group: Group }) {
+  return (
+    <div style={{ padding: "10px 0" }}>
+      <SquareHeading level={4} height={30}>
+        {group.title}
+      </SquareHeading>
+      {group.entries.map((entry) => (
+        <div key={entry.text} style={{ paddingTop: 8 }}>
+          <Separator color={AppColors.outline} />
+          <div style={{ paddingTop: 8 }}>
+            <Marked mark="・" text={entry.text} />
+            {entry.notes?.map((note) => (
+              <div key={note} style={{ paddingLeft: 14, paddingTop: 5 }}>
+                <Marked mark="※" text={note} />
+              </div>
+            ))}
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The ribbon label at the card's top left, with its folded flap behind the left end. */
+function Ribbon() {
+  return (
+    <div style={{ position: "absolute", left: -6, top: 12, width: 120, height: 24 }}>
+      <div style={{ position: "absolute", left: 1, top: 20, transform: "rotate(45deg)", zIndex: 0 }}>
+        <HorizontalRibbonFlapDarkred width={7} height={7} />
+      </div>
+      <div style={{ position: "absolute", inset: 0, zIndex: 1 }}>
+        <HorizontalRibbonRed width={120} height={24} />
+      </div>
+      <h3
+        style={{
+          position: "absolute",
+          inset: 0,
+          zIndex: 2,
+          margin: 0,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          fontFamily: FONT_FAMILY,
+          fontSize: 12,
+          fontWeight: 700,
+          color: AppColors.white,
+        }}
+      >
+        ご注意事項
+      </h3>
+    </div>
+  );
+}
+
+/** The notes on bonuses and stages; fixed texts, with the site's mail domain from the build's settings. */
+export function FriendHowNotes() {
+  const groups = GROUPS(setting("VITE_SENDER_MAIL_DOMAIN"));
+  return (
+    <section
+      data-testid="friend-notes"
+      style={{
+        position: "relative",
+        margin: "0 10px",
+        padding: "46px 15px 10px",
+        background: AppColors.white,
+      }}
+    >
+      <Ribbon />
+      {groups.map((group, i) => (
+        <div key={group.title}>
+          {i > 0 && <div aria-hidden style={{ height: 1, background: "#F1DC80" }} />}
+          <NoteGroup group={group} />
+        </div>
+      ))}
+      <Gap h={5} />
+    </section>
+  );
+}

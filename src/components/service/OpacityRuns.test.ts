@@ -4,7 +4,7 @@ import { setAnimationFactor } from "../../Utils/animationFactor";
 import { alternatingRuns, OpacityRuns } from "./OpacityRuns";
 
 /** An element stand-in: only its opacity is painted. */
-const element = () => ({ style: { opacity: "" } }) as unknown as HTMLElement;
+const element = () => ({ style: { opacity: "" }, dataset: {} }) as unknown as HTMLElement;
 
 /** The opacity shown after each of `steps` steps of `ms`. */
 function trace(el: HTMLElement, ms: number, steps: number): string[] {

@@ -115,6 +115,8 @@ export class OpacityRuns {
     const element = this.element;
     if (!element) return;
     this.cancelAnimation();
+    // Whether the sequence still runs, for whoever waits for it to end.
+    element.dataset.runs = this.length > 0 || this.queue.length > 0 ? "running" : "ended";
     const at = this.value;
     if (this.length > 0 && supportsAnimation()) {
       const remaining = Math.max(0, this.startedAt + this.length - Date.now());

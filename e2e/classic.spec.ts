@@ -75,6 +75,14 @@ test.describe("home TOP's classic services", () => {
     await signedIn(page);
     await button(page, "楽天サービス一覧").click();
     await expect(dialog(page).getByRole("heading")).toHaveText("楽天サービス一覧");
+    // One fade per appeal picture, its seven runs of 2 s at the factor 0.5.
+    const fades = await page.evaluate(() =>
+      document
+        .getAnimations()
+        .filter((a) => a.id === "classic-fade")
+        .map((a) => a.effect?.getComputedTiming().endTime),
+    );
+    expect(fades).toEqual([7_000, 7_000]);
     expect(await rows(page)).toEqual([["3101", "3102", "3103"], ["3104", "3105", "3106"], ["3107"]]);
     expect(await saleCells(page)).toEqual([
       [false, false, false],

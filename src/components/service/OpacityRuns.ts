@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { animateElement, supportsAnimation } from "../../Utils/animateElement";
-import { animationMs } from "../../Utils/animationFactor";
+import { animationFactor, animationMs } from "../../Utils/animationFactor";
+import { blinkSequence } from "../blinkSequence";
 
 export type RunTarget = 0 | 1;
 
@@ -20,10 +21,10 @@ export function alternatingRuns(forwards: number): RunTarget[] {
 /**
  * An opacity from 0 to 1 moved by a sequence of runs, each started when the one before has completed. A run
  * takes the part of the run length that matches the distance it goes, so a run towards where the value
- * already stands completes at once, and its length is read (under the animation factor) when it starts. A new
- * sequence takes over from where the value stands. The value follows the clock whether or not an element
- * shows it; the attached element is painted by the browser's animations where it has them (the compositor
- * then moves it), else at each run's end.
+ * already stands completes at once. A new sequence takes over from where the value stands. The value follows
+ * the clock whether or not an element shows it. Where the browser animates, the attached element gets the
+ * rest of the sequence as one animation (the compositor then moves it, with no work at the runs' ends);
+ * elsewhere it is painted at each run's end.
  */
 export class OpacityRuns {
   private from = 0;
@@ -34,6 +35,8 @@ export class OpacityRuns {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private element: HTMLElement | null = null;
   private animation: Animation | undefined;
+  /** The factor the element's animation was planned with; undefined while none is planned. */
+  private plannedFactor: number | undefined;
 
   constructor(
     private readonly runMs: number,
@@ -59,6 +62,7 @@ export class OpacityRuns {
     this.to = from;
     this.queue = [...targets];
     this.next();
+    this.paint();
   }
 
   /** Ends the sequence where it stands. */
@@ -77,13 +81,11 @@ export class OpacityRuns {
     this.paint();
   };
 
+  /** Starts the next run that goes anywhere; the ones that go nowhere complete at once. */
   private next(): void {
     for (;;) {
       const to = this.queue.shift();
-      if (to === undefined) {
-        this.paint();
-        return;
-      }
+      if (to === undefined) return;
       this.from = this.to;
       this.to = to;
       this.startedAt = Date.now();
@@ -91,11 +93,12 @@ export class OpacityRuns {
       if (this.length > 0) break;
       this.length = 0;
     }
-    this.paint();
     this.timer = setTimeout(() => {
       this.timer = undefined;
       this.length = 0;
       this.next();
+      // The element's animation runs on by itself unless the sequence ended or its lengths changed.
+      if (!this.running || this.plannedFactor !== animationFactor()) this.paint();
     }, this.length);
   }
 
@@ -108,27 +111,31 @@ export class OpacityRuns {
   private cancelAnimation(): void {
     this.animation?.cancel();
     this.animation = undefined;
+    this.plannedFactor = undefined;
   }
 
-  /** Shows the current run on the element: animated to its end, or the value it stands at. */
+  /** Shows the rest of the sequence on the element: animated to its end, or the value it stands at. */
   private paint(): void {
     const element = this.element;
     if (!element) return;
     this.cancelAnimation();
+    const active = this.running;
     // Whether the sequence still runs, for whoever waits for it to end.
-    element.dataset.runs = this.length > 0 || this.queue.length > 0 ? "running" : "ended";
+    element.dataset.runs = active ? "running" : "ended";
     const at = this.value;
-    if (this.length > 0 && supportsAnimation()) {
-      const remaining = Math.max(0, this.startedAt + this.length - Date.now());
-      // The element rests at the run's end, so a finished or cancelled animation leaves it right.
-      element.style.opacity = String(this.to);
-      const animation = animateElement(element, [{ opacity: at }, { opacity: this.to }], {
-        duration: remaining,
+    if (active && supportsAnimation()) {
+      const rest = this.queue;
+      const { keyframes, duration } = blinkSequence(at, [this.to, ...rest], this.runMs);
+      // The element rests at the sequence's end, so a finished or cancelled animation leaves it right.
+      element.style.opacity = String(rest.at(-1) ?? this.to);
+      const animation = animateElement(element, keyframes, {
+        duration: animationMs(duration),
         fill: "forwards",
       });
       if (animation) {
         animation.id = this.id;
         this.animation = animation;
+        this.plannedFactor = animationFactor();
         return;
       }
     }

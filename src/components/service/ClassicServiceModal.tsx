@@ -106,9 +106,10 @@ export function ClassicServiceModal({ category }: { category: number }) {
                     onTap={() => route?.pop(group.classic_services_appeal_site_no)}
                   />
                 )}
-                {classicServiceRows(group?.classic_services_datas ?? []).map((row) => (
+                {classicServiceRows(group?.classic_services_datas ?? []).map((row, index) => (
                   <ClassicServiceRowTemplate
-                    key={row.map((site) => site.pts_sites_no).join("-")}
+                    // biome-ignore lint/suspicious/noArrayIndexKey: rows are cut by position; numbers may repeat
+                    key={index}
                     sites={row}
                     appealSiteNo={group?.classic_services_appeal_site_no ?? 0}
                   />

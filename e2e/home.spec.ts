@@ -391,7 +391,7 @@ test.describe("icons and double chance", () => {
     await signedIn(page);
     await expect(page.locator('[data-classic="1"] [data-testid=classic-new-dot]')).toBeVisible();
     await expect(page.locator('[data-classic="2"] [data-testid=classic-new-dot]')).toHaveCount(0);
-    await page.getByRole("button", { name: "おなじみの提携先 1" }).click();
+    await page.getByRole("button", { name: "楽天サービス一覧を開く" }).click();
     await screen(page, "home-classic-dialog");
     await page
       .getByRole("dialog")

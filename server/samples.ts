@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { classicSamples } from "./data/classicSamples";
 import { friendMoreSamples } from "./data/friendMoreSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
 import { stapleSamples } from "./data/stapleSamples";
@@ -16,7 +17,7 @@ const merged = (...groups: Catalogue[]): Catalogue => {
 };
 
 /** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
-const catalogue = merged(homeSamples, topSectionSamples, stapleSamples, friendMoreSamples);
+const catalogue = merged(homeSamples, topSectionSamples, classicSamples, stapleSamples, friendMoreSamples);
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 

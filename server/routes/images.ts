@@ -1,4 +1,5 @@
 import type { Hono } from "hono";
+import { classicPicture } from "../data/classicSamples";
 import { banners, campaigns, siteJack } from "../data/content";
 import { siteByNo } from "../data/sites";
 import type { Env } from "../operation";
@@ -40,6 +41,7 @@ const groups: Record<string, (name: string) => Picture | undefined> = {
     if (name === "center") return { width: 750, height: 400, background: ACCENT, lines: [title, "開催中"] };
     return undefined;
   },
+  classic: classicPicture,
   friend: (name) => {
     const size = name.match(/^(\d+)x(\d+)$/);
     if (size)

@@ -1,18 +1,31 @@
 const LEG_MS = 2_000;
-const LEGS = 7;
+/** The mark's blink: fade in, then out and in three times. */
+const MARK_LEGS = [1, 0, 1, 0, 1, 0, 1] as const;
 
 /**
- * The mark's blink as keyframes from the current opacity: fade in, then out and in three times, ending
- * visible. The first leg takes only the part of its 2 s still to run (none when already at 1).
+ * A blink as keyframes from the current opacity: one leg to each target in turn, `legMs` for a whole leg
+ * (nominal, before the animation factor). A leg takes the part of `legMs` matching the distance it goes, so
+ * the first one takes only what is still to run (none when the opacity already stands at its target). By
+ * default the mark's blink: fade in, then out and in three times, ending visible.
  */
-export function blinkSequence(from: number): { keyframes: Keyframe[]; duration: number } {
+export function blinkSequence(
+  from: number,
+  targets: readonly number[] = MARK_LEGS,
+  legMs = LEG_MS,
+): { keyframes: Keyframe[]; duration: number } {
   const opacity = Math.min(1, Math.max(0, from));
-  const first = LEG_MS * (1 - opacity);
-  const duration = first + LEG_MS * (LEGS - 1);
-  const keyframes: Keyframe[] = [{ opacity, offset: 0 }];
-  for (let leg = 0; leg < LEGS; leg += 1) {
-    const at = first + LEG_MS * leg;
-    keyframes.push({ opacity: leg % 2 === 0 ? 1 : 0, offset: duration === 0 ? 1 : at / duration });
+  const ends: number[] = [];
+  let at = 0;
+  let previous = opacity;
+  for (const target of targets) {
+    at += legMs * Math.abs(target - previous);
+    ends.push(at);
+    previous = target;
   }
+  const duration = at;
+  const keyframes: Keyframe[] = [{ opacity, offset: 0 }];
+  targets.forEach((target, leg) => {
+    keyframes.push({ opacity: target, offset: duration === 0 ? 1 : (ends[leg] ?? 0) / duration });
+  });
   return { keyframes, duration };
 }

@@ -1,11 +1,23 @@
 import { outline } from "./FlatButton";
 
-/** A 52 × 42 white rounded box around a 20 × 20 asset image; the whole box takes the tap. */
-export function OvalIconButton({ assetPath, onTap }: { assetPath: string; onTap?: (() => unknown) | null }) {
+/**
+ * A 52 × 42 white rounded box around a 20 × 20 asset image; the whole box takes the tap. `label` names the
+ * button for screen readers, since it shows no text.
+ */
+export function OvalIconButton({
+  assetPath,
+  onTap,
+  label,
+}: {
+  assetPath: string;
+  onTap?: (() => unknown) | null;
+  label?: string;
+}) {
   return (
     <div style={{ display: "flex", justifyContent: "center" }}>
       <button
         type="button"
+        aria-label={label}
         onClick={() => {
           onTap?.();
         }}

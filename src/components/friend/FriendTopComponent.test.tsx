@@ -136,6 +136,20 @@ describe("the summary", () => {
     }
   });
 
+  it("reloading after a failure waits with a spinner, never the picture; a good answer brings the cards", async () => {
+    const base = await signedInHome();
+    base.server.faults.set("POST", SUMMARY, { kind: "status", status: 500, times: 1 });
+    home = mountHome(base, () => <FriendTopComponent />);
+    await waitFor(() => expect(document.querySelector("[data-layout=card]")).not.toBeNull());
+    await screen.findAllByTestId("friend-campaign");
+    home.server.faults.set("POST", SUMMARY, { kind: "hang", ms: 200, times: 1 });
+    act(() => home.stored.registry.RefleshDataControllerOnWindow(["FriendIntroduceController"]));
+    expect(screen.queryByTestId("friend-not-eligible")).toBeNull();
+    expect(screen.getByRole("progressbar", { name: "読み込み中" })).toBeInTheDocument();
+    expect(await screen.findByTestId("stage-template")).toBeInTheDocument();
+    expect(document.querySelector("[data-layout=card]")).toBeNull();
+  });
+
   it("a pull reloads the summary, not the campaigns; the cards show spinners meanwhile", async () => {
     await mounted();
     await screen.findByTestId("stage-template");

@@ -383,7 +383,9 @@ test.describe("icons and double chance", () => {
     await signedIn(page);
     await expect(page.locator('[data-section="doublechance"]')).toHaveAttribute("data-failed", "true");
     await expect(page.getByText("Wチャンスキャンペーン")).toHaveCount(0);
-    await expect(page.getByText("開催中のキャンペーン", { exact: true })).toBeVisible();
+    await expect(
+      page.getByTestId("index-top").getByText("開催中のキャンペーン", { exact: true }),
+    ).toBeVisible();
   });
 
   test("a classic-service button lists its services and opens the chosen ad", async ({ page }) => {
@@ -416,7 +418,11 @@ test.describe("the page's loads", () => {
       if (path.startsWith("/api/v2/")) requests.push(`${r.method()} ${path.slice(7)}`);
     });
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);
-    await expect(page.locator("[data-pull]")).toHaveAttribute("data-pull", "idle", { timeout: 1000 });
+    await expect(page.getByTestId("home-tab-scroll-0").locator("[data-pull]")).toHaveAttribute(
+      "data-pull",
+      "idle",
+      { timeout: 1000 },
+    );
     await expect.poll(() => requests.length).toBeGreaterThanOrEqual(13);
     expect(requests.slice(0, 13)).toEqual([
       "POST /parts/week_bonus_data",

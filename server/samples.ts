@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { classicSamples } from "./data/classicSamples";
 import { friendMoreSamples } from "./data/friendMoreSamples";
+import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
 import { stapleSamples } from "./data/stapleSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
@@ -17,7 +18,14 @@ const merged = (...groups: Catalogue[]): Catalogue => {
 };
 
 /** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
-const catalogue = merged(homeSamples, topSectionSamples, classicSamples, stapleSamples, friendMoreSamples);
+const catalogue = merged(
+  homeSamples,
+  topSectionSamples,
+  classicSamples,
+  stapleSamples,
+  friendSamples,
+  friendMoreSamples,
+);
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 

@@ -128,14 +128,3 @@ export const appVersion = {
 export const certificationCallNumber = "050-0000-1234";
 
 export const menuBadges = { campaign: 1, event: 0, news: 1 };
-
-export const friendIntroduce = {
-  campaignName: "お友達紹介キャンペーン",
-  stage: { no: 3, stage: 3, stage_limit: 10, parent_add_point: 500, child_add_point: 300, other_bonus: "" },
-  entryBonus: { child: 300, parent: 500 },
-  introducePoints: [
-    { stage: 1, parent: 300, child: 300 },
-    { stage: 3, parent: 500, child: 300 },
-    { stage: 5, parent: 800, child: 300 },
-  ],
-};

@@ -2,7 +2,7 @@ import type { Hono } from "hono";
 import { siteJack } from "../data/content";
 import { demoMember } from "../data/member";
 import { parseFault } from "../faults";
-import type { Env, ServerContext } from "../operation";
+import { API_BASE, type Env, type ServerContext } from "../operation";
 import { setRewardVideoState } from "../rewardVideo";
 import { registerSampleControl, SampleTable } from "../samples";
 import type { VersionNews } from "../state";
@@ -30,6 +30,14 @@ function setSiteJackLogo(logo: unknown): string | null {
 export function registerDevControl(app: Hono<Env>, server: ServerContext): void {
   server.samples ??= new SampleTable();
   registerSampleControl(app, server.samples);
+  // API requests as they arrived, by "METHOD path", so that tests count what reached the server.
+  const arrived = new Map<string, number>();
+  app.use(`${API_BASE}/*`, async (c, next) => {
+    const key = `${c.req.method} ${c.req.path}`;
+    arrived.set(key, (arrived.get(key) ?? 0) + 1);
+    await next();
+  });
+  app.get("/__dev/requests", (c) => c.json(Object.fromEntries(arrived)));
   app.post("/__dev/faults", async (c) => {
     let body: { method?: unknown; path?: unknown; fault?: unknown };
     try {
@@ -104,6 +112,7 @@ export function registerDevControl(app: Hono<Env>, server: ServerContext): void 
     server.state.reset();
     setSiteJackLogo(null);
     server.samples?.clear();
+    arrived.clear();
     return c.json({ status: "ok" });
   });
 }

@@ -53,6 +53,17 @@ const groups: Record<string, (name: string) => Picture | undefined> = {
 };
 
 export function registerImages(app: Hono<Env>): void {
+  // The desktop site's stand-in picture of a campaign without one (under the development PC site's base).
+  app.get("/site/img_new/post_exit.png", (c) =>
+    c.body(
+      drawSvg({ width: 300, height: 300, background: "#F2F2F2", foreground: "#999999", lines: ["NO IMAGE"] }),
+      200,
+      {
+        "content-type": "image/svg+xml; charset=utf-8",
+        "cache-control": "max-age=3600",
+      },
+    ),
+  );
   app.get("/img/:group/:file", (c) => {
     const match = c.req.param("file").match(/^([\w-]+)\.svg$/);
     const picture = match ? groups[c.req.param("group")]?.(match[1]) : undefined;

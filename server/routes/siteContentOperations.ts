@@ -2,13 +2,13 @@ import {
   bannerLayout,
   campaigns,
   everyoneChallenge,
-  friendIntroduce,
   lotteryBonus,
   siteJack,
   textAds,
   weekBonus,
 } from "../data/content";
 import { bannerMaterials, DEFAULT_INTRODUCE_POINTS } from "../data/friendMaterials";
+import { friendCampaigns, friendSummary } from "../data/friendSamples";
 import { siteByNo, sites } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
@@ -75,28 +75,6 @@ const event = (setting: { siteNo: number; setting: Record<string, unknown> }, ke
   const site = siteByNo(setting.siteNo);
   return site ? [eventRecord(site, key, setting.setting)] : [];
 };
-
-function friendSummary(code: string) {
-  const period = (count: number, point: number) => ({ count, point });
-  return {
-    is_enable: true,
-    banner_img: "/img/friend/banner.svg",
-    campaign_name: friendIntroduce.campaignName,
-    member: {
-      url: `/invite/${code}`,
-      banner: null,
-      code,
-      stage: friendIntroduce.stage,
-      until_next: { count: 2, rate: "60%" },
-      entry_point: { this_month: period(1, 500), last_month: period(2, 1000), total: period(5, 2500) },
-      bonus_achive: { this_month: period(0, 0), last_month: period(1, 300), total: period(2, 600) },
-      down_bonus: { this_month: 120, last_month: 340, total: 1480 },
-      total_point: { this_month: 620, last_month: 1640, total: 4580 },
-      entry_bonus: friendIntroduce.entryBonus,
-    },
-    adjust_event: {},
-  };
-}
 
 /** Lists and counters of the site's pages. Member-specific ones need the session. */
 export const siteContentOperations: Operation[] = [
@@ -233,7 +211,6 @@ export const siteContentOperations: Operation[] = [
     method: "POST",
     path: "/share_cpn/campaign/ongoing",
     member: true,
-    handle: () =>
-      ok({ campaigns: [{ campaign_name: friendIntroduce.campaignName, img: "/img/friend/banner.svg" }] }),
+    handle: () => ok({ friend_camapigns: friendCampaigns() }),
   },
 ];

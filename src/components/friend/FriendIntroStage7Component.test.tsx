@@ -41,7 +41,8 @@ describe("the stage-5+ page by the summary", () => {
     start();
     fireEvent.click(await screen.findByRole("button", { name: "ステージの特典を見る" }));
     const dialog = await screen.findByRole("dialog", { name: "ステージ表" });
-    expect(dialog).toHaveTextContent("ステージ4");
+    const current = dialog.querySelectorAll("tr[aria-current]");
+    expect([...current].map((row) => row.getAttribute("data-stage-row"))).toEqual(["4"]);
   });
 
   it("a rate that is no number draws an empty bar; missing amounts show 0pt", async () => {

@@ -1,5 +1,172 @@
-import { EmptySubTabPage } from "../index/EmptySubTabPage";
+import { type ReactNode, useEffect, useState } from "react";
+import { useSubTabVisits } from "../../custom/SubTabBarView";
+import { APIConfig } from "../../network/APIConfig";
+import { SiteAPI } from "../../network/SiteAPI";
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { PullToRefresh } from "../../Parts/PullToRefresh";
+import { TitleCardComponent } from "../../Parts/TitleCardComponent";
+import { useWindowDataControllers } from "../../StoredDataControllers/StoredDataProvider";
+import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { MainteCheckModule } from "../MainteCheckModule";
+import { FriendIntroduceInitializeWidget } from "../ProviderComponents/FriendIntroduceInitializeWidget";
+import { FriendIntroduceStateProvider } from "../ProviderComponents/FriendIntroduceStateProvider";
+import { CampaignTemplate } from "./top/campaign_template";
+import { campaignRecords } from "./top/campaignRecords";
+import { FriendTopNotes } from "./top/FriendTopNotes";
 
+/** The TOP page's controllers, in the order they are loaded and reloaded. */
+export const FRIEND_TOP_LOAD_LIST = [
+  "WeekBonusDataController",
+  "DailyFirstStartDataController",
+  "FriendIntroduceController",
+] as const;
+
+export const HEADER_IMAGE = "/assets/images/friend/top.png";
+export const NO_CAMPAIGNS = "開催中のキャンペーンはありません";
+
+const gap = (height: number) => <div style={{ height }} />;
+
+/** The campaigns' answer "result" false: the failure text alone, without the card. */
+function CampaignFailureText() {
+  return (
+    <p
+      style={{
+        margin: 0,
+        padding: "15px 0",
+        fontFamily: FONT_FAMILY,
+        fontSize: 12,
+        color: AppColors.text,
+        textAlign: "center",
+        whiteSpace: "pre-line",
+      }}
+    >
+      {ERROR_MESSAGE_TEXT}
+    </p>
+  );
+}
+
+/**
+ * Fetches the running campaigns and builds their block. A reply that cannot be read, or a list that is no
+ * list of campaigns, rejects: the card shows the failure block.
+ */
+export async function _getCampaignLists(): Promise<ReactNode> {
+  const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceCampaign();
+  if (Object.hasOwn(reply, "result") && reply.result === false) return <CampaignFailureText />;
+  const records = campaignRecords(reply.data);
+  if (records.length === 0) {
+    return (
+      <div
+        style={{
+          height: 100,
+          display: "flex",
+          alignItems: "center",
+          justifyContent: "center",
+          background: AppColors.white,
+          fontFamily: FONT_FAMILY,
+          fontSize: 14,
+          color: AppColors.text,
+        }}
+      >
+        {NO_CAMPAIGNS}
+      </div>
+    );
+  }
+  const last = records.length - 1;
+  return (
+    <div data-testid="friend-campaign-list">
+      {records.map((campaign, i) => (
+        <CampaignTemplate
+          // biome-ignore lint/suspicious/noArrayIndexKey: one fetch's rows, never reordered
+          key={i}
+          campaign={campaign}
+          separator={
+            i === last ? (
+              gap(5)
+            ) : (
+              <div data-testid="friend-campaign-divider" style={{ margin: "0 10px" }}>
+                <div style={{ height: 1, background: AppColors.outline }} />
+              </div>
+            )
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/**
+ * The campaign fetch of this page's life. It starts once the page has mounted, so a render that is
+ * thrown away never sends a request of its own.
+ */
+function useCampaignFuture(): Promise<ReactNode> {
+  const [held] = useState(() => {
+    let start = () => {};
+    const future = new Promise<ReactNode>((resolve, reject) => {
+      start = () => void _getCampaignLists().then(resolve, reject);
+    });
+    // The builder shows a failure; it is no uncaught error.
+    future.catch(() => undefined);
+    return { future, start, started: false };
+  });
+  useEffect(() => {
+    if (held.started) return;
+    held.started = true;
+    held.start();
+  }, [held]);
+  return held.future;
+}
+
+/**
+ * The friend tab's TOP page: campaigns fetched once in the page's life, the invitation summary kept fresh
+ * by its controllers (loaded when the page is shown, reloaded by a pull), and the rules.
+ */
 export function FriendTopComponent() {
-  return <EmptySubTabPage testId="friend-top" />;
+  const visits = useSubTabVisits();
+  const reflesh = useWindowDataControllers(FRIEND_TOP_LOAD_LIST, [visits]);
+  const _campaignfuture = useCampaignFuture();
+
+  return (
+    <FriendIntroduceStateProvider>
+      <MainteCheckModule value={false} />
+      <PullToRefresh onRefresh={reflesh}>
+        <div data-testid="friend-top" style={{ background: AppColors.background, minHeight: "100%" }}>
+          {gap(10)}
+          <img
+            src={HEADER_IMAGE}
+            alt="お友達紹介 お友達を紹介してポイントをもらおう"
+            width={750}
+            height={300}
+            style={{ display: "block", width: "100%", height: "auto" }}
+          />
+          {gap(10)}
+          <TitleCardComponent title="開催中のキャンペーン" />
+          <div
+            data-testid="friend-campaigns"
+            style={{
+              margin: 4,
+              background: AppColors.white,
+              borderRadius: 4,
+              boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+              overflow: "hidden",
+            }}
+          >
+            {gap(5)}
+            <KeepAliveFutureBuilder
+              future={_campaignfuture}
+              builder={(snapshot) => {
+                if (snapshot.connectionState === "waiting") return <CircularProgressIndicaterComponent />;
+                return snapshot.hasData ? snapshot.data : <ErrorMessageDissconnect type="card" />;
+              }}
+            />
+          </div>
+          {gap(5)}
+          <FriendIntroduceInitializeWidget />
+          <FriendTopNotes />
+          {gap(30)}
+        </div>
+      </PullToRefresh>
+    </FriendIntroduceStateProvider>
+  );
 }

@@ -1,0 +1,58 @@
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { FriendIntroduceController } from "../../StoredDataControllers/FriendIntroduceController";
+import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
+import { useController } from "../../StoredDataControllers/useController";
+import { FriendCardHeading, friendCardStyle } from "../parts/FriendCardHeading";
+import { stageHeading, storedMemberName } from "../parts/introduceFigures";
+import { FriendIntroduceInfoWidget } from "./FriendIntroduceInfoWidget";
+import { FriendIntroduceSelector } from "./FriendIntroduceSelector";
+import { FriendIntroStage } from "./FriendIntroStage";
+import { FriendIntroCode } from "./friend_intro_code";
+import { useLastSettledState } from "./useLastSettledState";
+
+export const NOT_ELIGIBLE_IMAGE = "/assets/images/friend/no_date.png";
+export const NOT_ELIGIBLE_TEXT = "お友達紹介はポイント交換を完了された方のみご利用いただけます";
+
+/**
+ * The summary's three cards (results, stage, code and URL), or the not-eligible picture when the member
+ * may not invite. A fetch that failed shows the failure block instead: an empty summary must not tell a
+ * member who may invite that they may not.
+ */
+export function FriendIntroduceWidgetContainer() {
+  const { data, state } = useController(useDataController(FriendIntroduceController));
+  const settled = useLastSettledState(state);
+  if (state === 2) return <ErrorMessageDissconnect type="card" />;
+  // Reloading after a failure: the summary is still the empty one, so it waits without a picture.
+  if (state === 3 && settled === 2) return <CircularProgressIndicaterComponent />;
+  if (!data.is_enable) {
+    return (
+      <div data-testid="friend-not-eligible" style={{ margin: "0 7px 10px" }}>
+        <img
+          src={NOT_ELIGIBLE_IMAGE}
+          alt={NOT_ELIGIBLE_TEXT}
+          width={750}
+          height={400}
+          style={{ display: "block", width: "100%", height: "auto" }}
+        />
+      </div>
+    );
+  }
+  return (
+    <div data-testid="friend-summary">
+      <section aria-label="紹介人数" style={friendCardStyle}>
+        <FriendCardHeading title="紹介人数" />
+        <div style={{ height: 10 }} />
+        <FriendIntroduceSelector />
+        <FriendIntroduceInfoWidget />
+      </section>
+      <section aria-label="ステージ" data-testid="friend-stage-card" style={friendCardStyle}>
+        <FriendCardHeading title={stageHeading(storedMemberName())} />
+        <FriendIntroStage />
+      </section>
+      <section aria-label="紹介用コードとURL" data-testid="friend-code-card" style={friendCardStyle}>
+        <FriendIntroCode />
+      </section>
+    </div>
+  );
+}

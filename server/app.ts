@@ -9,6 +9,7 @@ import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
 import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
+import { registerReviewPages } from "./routes/reviewPages";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { searchOperations } from "./routes/searchOperations";
 import { registerShellPages } from "./routes/shellPages";
@@ -66,6 +67,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerSignupPages(app, server);
   registerTabPages(app, server);
   registerHomePages(app, server);
+  registerReviewPages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

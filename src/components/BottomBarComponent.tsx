@@ -11,6 +11,7 @@ import { BottomButtonBarComponent } from "./BottomButtonBarComponent";
 import type { BottomBar } from "./bar";
 import { FriendPage } from "./friend/FriendPage";
 import { DailyPopupModal } from "./index/DailyPopupModal";
+import { usePickupContext } from "./index/pickupContext";
 import { TopPage } from "./index/TopPage";
 import { pushWithReloadByReturn } from "./menu/pushWithReloadByReturn";
 import { MyPage } from "./mypage/MyPage";
@@ -50,7 +51,7 @@ interface ShellHandle {
   changeCurrentIndex(index: number): void;
 }
 
-const ShellContext = createContext<ShellHandle | null>(null);
+export const ShellContext = createContext<ShellHandle | null>(null);
 
 /** The nearest shell's tab selection; for pages that switch to my page (the daily popup's links). */
 export function useBottomBarShell(): ShellHandle {
@@ -86,10 +87,11 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
     changeCurrentIndex: (index) => latestChange.current(index),
   }));
 
+  const pickupContext = usePickupContext(() => BottomBarComponent.ChangeCurrentIndex(handle));
   const popUpOpen = () => {
     if (services().store.read("PickupDialogIsOpen") === true) return;
     if (currentRef.current !== 0 || homeSubTab.current !== 0) return;
-    void new DailyPopupModal(false, false).DailyAutoPopupOpen(navigator);
+    void new DailyPopupModal(false, false).DailyAutoPopupOpen(pickupContext);
   };
   const onTapUpperTab = (index: number) => {
     homeSubTab.current = index;

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from "react";
+import { type ReactNode, useContext, useEffect, useRef, useState } from "react";
 import { AdDetail } from "../pages/AdDetail";
 import { InfoComponent } from "../pages/InfoComponent";
 import { LazySearcbPage } from "../pages/search/lazySearchPages";
@@ -16,6 +16,7 @@ import { TopPage } from "./index/TopPage";
 import { pushWithReloadByReturn } from "./menu/pushWithReloadByReturn";
 import { MyPage } from "./mypage/MyPage";
 import { notificationAction, takeStoredNotification } from "./notificationAction";
+import { ShellContext, type ShellHandle } from "./ShellContext";
 import { MemberStrip, ShellMainBar } from "./ShellTitleBar";
 import { ServicePage } from "./service/ServicePage";
 import { ShoppingPage } from "./shopping/ShoppingPage";
@@ -46,12 +47,6 @@ function readMember(): { name: string; point: number } {
     point: typeof user?.point === "number" ? user.point : 0,
   };
 }
-
-interface ShellHandle {
-  changeCurrentIndex(index: number): void;
-}
-
-export const ShellContext = createContext<ShellHandle | null>(null);
 
 /** The nearest shell's tab selection; for pages that switch to my page (the daily popup's links). */
 export function useBottomBarShell(): ShellHandle {

@@ -6,34 +6,9 @@ import { PageMovementController } from "./DailyPickupWidget";
 import { ShowPickupModal } from "./PickupAdPop/pickupad_popup";
 import type { PickupTarget } from "./PickupAdPop/pickupTexts";
 import type { PickupContext } from "./pickupContext";
+import { readDisableFlag, storedPickupDate, storePickupDate, today } from "./pickupDay";
 
-const DATE_KEYS = ["pickup_show_date_year", "pickup_show_date_month", "pickup_show_date_day"] as const;
-const DATE_MISSING = [2020, 1, 1] as const;
 const WAKE_MS = 1000;
-
-/** The current local date at midnight. */
-export function today(now: Date = new Date()): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
-}
-
-/** The local date of the last popup run, at midnight; 2020-01-01 where a key is missing. */
-export function storedPickupDate(): Date {
-  const { store } = services();
-  const [y, m, d] = DATE_KEYS.map((key, i) => {
-    const value = store.read(key);
-    return typeof value === "number" && Number.isInteger(value) ? value : DATE_MISSING[i]!;
-  });
-  return new Date(y!, m! - 1, d!);
-}
-
-function storePickupDate(day: Date): void {
-  const { store } = services();
-  store.write(DATE_KEYS[0], day.getFullYear());
-  store.write(DATE_KEYS[1], day.getMonth() + 1);
-  store.write(DATE_KEYS[2], day.getDate());
-}
-
-export const readDisableFlag = () => services().store.read("pickup_show_disable_flag") === true;
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

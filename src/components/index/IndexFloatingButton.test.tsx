@@ -58,7 +58,10 @@ describe("the floating pick-up button", () => {
     mountHome(base, () => <IndexFloatingButton />);
     fireEvent.click(fab()!);
     fireEvent.click(fab()!);
-    await waitFor(() => expect(screen.getByRole("dialog", { name: "本日のイチオシ" })).toBeInTheDocument());
+    // The press loads the runner first, which the shell has usually loaded long before.
+    await waitFor(() => expect(screen.getByRole("dialog", { name: "本日のイチオシ" })).toBeInTheDocument(), {
+      timeout: 5_000,
+    });
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(base.platform.store.read("PickupDialogIsOpen")).toBe(true);

@@ -2,9 +2,9 @@ import { useContext, useRef } from "react";
 import { PickUpDataController } from "../../StoredDataControllers/PickUpDataController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
-import { BottomBarComponent, ShellContext } from "../BottomBarComponent";
-import { DailyPopupModal, readDisableFlag, storedPickupDate, today } from "./DailyPopupModal";
+import { ShellContext } from "../ShellContext";
 import { usePickupContext } from "./pickupContext";
+import { readDisableFlag, storedPickupDate, today } from "./pickupDay";
 
 export const PICKUP_FAB_IMAGE = "/assets/images/PickupAd/fab.png";
 export const PICKUP_FAB_LABEL = "イチオシ広告を見る";
@@ -15,7 +15,8 @@ export const PICKUP_FAB_LABEL = "イチオシ広告を見る";
  */
 export function IndexFloatingButton() {
   const shell = useContext(ShellContext);
-  const context = usePickupContext(shell ? () => BottomBarComponent.ChangeCurrentIndex(shell) : null);
+  // The shell's my page switch (what BottomBarComponent.ChangeCurrentIndex does).
+  const context = usePickupContext(shell ? () => shell.changeCurrentIndex(4) : null);
   const { hidden } = useController(useDataController(PickUpDataController));
   // A press while its run is still going (the request, the popup) starts no second one.
   const running = useRef(false);
@@ -25,6 +26,8 @@ export function IndexFloatingButton() {
     if (running.current) return;
     running.current = true;
     try {
+      // The runner comes with the tab shell, which has loaded it long before; the TOP page's chunk stays small.
+      const { DailyPopupModal } = await import("./DailyPopupModal");
       await new DailyPopupModal(false, false).DailyPopupOpen(context);
     } finally {
       running.current = false;

@@ -1,6 +1,6 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig, loadEnv } from "vite";
-import { checkAppHost, REQUIRED_SETTINGS } from "./src/configs/buildChecks";
+import { checkAppHost, checkSiteDomain, REQUIRED_SETTINGS } from "./src/configs/buildChecks";
 import { earlyScript } from "./src/run/earlyScript";
 
 const DEV_SERVER = "http://127.0.0.1:5280";
@@ -12,6 +12,7 @@ export default defineConfig(({ command, mode }) => {
     const missing = REQUIRED_SETTINGS.filter((name) => !env[name]);
     if (missing.length > 0) throw new Error(`missing build settings: ${missing.join(", ")}`);
     checkAppHost(env.VITE_APP_HOST);
+    checkSiteDomain(env.VITE_SITE_DOMAIN);
   }
   return {
     plugins: [

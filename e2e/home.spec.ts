@@ -413,8 +413,10 @@ test.describe("the page's loads", () => {
     const requests: string[] = [];
     page.on("request", (r) => {
       const path = new URL(r.url()).pathname;
-      // The search tab, kept mounted beside the home tab, may still be asking for its own lists.
+      // The search tab, kept mounted beside the home tab, may still be asking for its own lists, and the
+      // shell's daily pick-up check for its own.
       if (path === "/api/v2/site/search/recommend" || path === "/api/v2/category/list") return;
+      if (path === "/api/v2/top/parts/pickup") return;
       if (path.startsWith("/api/v2/")) requests.push(`${r.method()} ${path.slice(7)}`);
     });
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);

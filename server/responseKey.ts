@@ -11,7 +11,8 @@ export function responseKey(env: NodeJS.ProcessEnv = process.env): Buffer {
   return key;
 }
 
-function fromEnvFile(name: string): string | undefined {
+/** A value of the development settings file. */
+export function fromEnvFile(name: string): string | undefined {
   let text: string;
   try {
     text = readFileSync(ENV_FILE, "utf8");

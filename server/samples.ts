@@ -3,6 +3,7 @@ import { classicSamples } from "./data/classicSamples";
 import { friendMoreSamples } from "./data/friendMoreSamples";
 import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
+import { pickupSamples } from "./data/pickupSamples";
 import { stapleSamples } from "./data/stapleSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
 import type { Env, OperationRequest, Reply } from "./operation";
@@ -25,6 +26,7 @@ const catalogue = merged(
   stapleSamples,
   friendSamples,
   friendMoreSamples,
+  pickupSamples,
 );
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;

@@ -9,7 +9,8 @@ import {
 } from "../data/content";
 import { bannerMaterials, DEFAULT_INTRODUCE_POINTS } from "../data/friendMaterials";
 import { friendCampaigns, friendSummary } from "../data/friendSamples";
-import { siteByNo, sites } from "../data/sites";
+import { shoppingPickupSites } from "../data/pickupSamples";
+import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
   bannerRecord,
@@ -112,7 +113,8 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/top/parts/pickup",
-    handle: ({ member }) => ok({ sites: sites.slice(0, 3).map((s) => saleRecord(s, member)) }),
+    // No pick-up today unless a sample gives one: the popup would stand over every other screen's test.
+    handle: () => ok({ sites: [] }),
   },
   { method: "POST", path: "/campaign", handle: () => ok([{ campaigns }]) },
   {
@@ -161,8 +163,7 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/parts/shopping/pickup",
-    handle: ({ member }) =>
-      ok({ sites: sitesWhere((s) => s.kind === "shopping").map((s) => saleRecord(s, member)) }),
+    handle: () => ok([{ pickup_sites: shoppingPickupSites(3) }]),
   },
   { method: "GET", path: "/ad_site_jack", handle: () => (siteJack ? ok(siteJack) : clearReply(NO_CONTENT)) },
   {

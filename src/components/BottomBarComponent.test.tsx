@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../server/app";
 import { demoMember } from "../../server/data/member";
 import { APIConfig } from "../network/APIConfig";
@@ -42,8 +42,11 @@ const tabButton = (name: string) => within(screen.getByRole("navigation")).getBy
 const flagCleared = () => waitFor(() => expect(platform.store.read("restart_connect_flg")).toBe(0));
 
 describe("the tab shell", () => {
+  let starts = () => 0;
   beforeEach(() => {
-    DailyPopupModal.starts = 0;
+    const spy = vi.spyOn(DailyPopupModal.prototype, "DailyAutoPopupOpen").mockResolvedValue();
+    starts = () => spy.mock.calls.length;
+    return () => spy.mockRestore();
   });
 
   it.each([
@@ -99,15 +102,15 @@ describe("the tab shell", () => {
 
   it("starts the daily popup only on the home tab's first sub-tab", async () => {
     await startSignedIn();
-    await waitFor(() => expect(DailyPopupModal.starts).toBeGreaterThan(0));
+    await waitFor(() => expect(starts()).toBeGreaterThan(0));
     const home = screen.getByTestId("home-tab");
     fireEvent.click(within(home).getByRole("tab", { name: "スマートケルボ" }));
-    const afterSubTab = DailyPopupModal.starts;
+    const afterSubTab = starts();
     fireEvent.click(tabButton("サービス"));
     fireEvent.click(tabButton("ホーム"));
-    expect(DailyPopupModal.starts).toBe(afterSubTab);
+    expect(starts()).toBe(afterSubTab);
     fireEvent.click(within(home).getByRole("tab", { name: "TOP" }));
-    expect(DailyPopupModal.starts).toBeGreaterThan(afterSubTab);
+    expect(starts()).toBeGreaterThan(afterSubTab);
   });
 });
 

@@ -1,12 +1,4 @@
-import {
-  createContext,
-  type ReactNode,
-  startTransition,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type ReactNode, startTransition, useContext, useEffect, useRef, useState } from "react";
 import { AdDetail } from "../pages/AdDetail";
 import { InfoComponent } from "../pages/InfoComponent";
 import { LazySearcbPage } from "../pages/search/lazySearchPages";
@@ -19,10 +11,12 @@ import { BottomButtonBarComponent } from "./BottomButtonBarComponent";
 import type { BottomBar } from "./bar";
 import { FriendPage } from "./friend/FriendPage";
 import { DailyPopupModal } from "./index/DailyPopupModal";
+import { usePickupContext } from "./index/pickupContext";
 import { TopPage } from "./index/TopPage";
 import { pushWithReloadByReturn } from "./menu/pushWithReloadByReturn";
 import { MyPage } from "./mypage/MyPage";
 import { notificationAction, takeStoredNotification } from "./notificationAction";
+import { ShellContext, type ShellHandle } from "./ShellContext";
 import { MemberStrip, ShellMainBar } from "./ShellTitleBar";
 import { ServicePage } from "./service/ServicePage";
 import { ShoppingPage } from "./shopping/ShoppingPage";
@@ -53,12 +47,6 @@ function readMember(): { name: string; point: number } {
     point: typeof user?.point === "number" ? user.point : 0,
   };
 }
-
-interface ShellHandle {
-  changeCurrentIndex(index: number): void;
-}
-
-const ShellContext = createContext<ShellHandle | null>(null);
 
 /** The nearest shell's tab selection; for pages that switch to my page (the daily popup's links). */
 export function useBottomBarShell(): ShellHandle {
@@ -94,10 +82,11 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
     changeCurrentIndex: (index) => latestChange.current(index),
   }));
 
+  const pickupContext = usePickupContext(() => BottomBarComponent.ChangeCurrentIndex(handle));
   const popUpOpen = () => {
     if (services().store.read("PickupDialogIsOpen") === true) return;
     if (currentRef.current !== 0 || homeSubTab.current !== 0) return;
-    void new DailyPopupModal(false, false).DailyAutoPopupOpen(navigator);
+    void new DailyPopupModal(false, false).DailyAutoPopupOpen(pickupContext);
   };
   const onTapUpperTab = (index: number) => {
     homeSubTab.current = index;

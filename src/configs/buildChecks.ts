@@ -4,6 +4,7 @@
 export const REQUIRED_SETTINGS = [
   "VITE_APP_HOST",
   "VITE_MOBILE_SITE",
+  "VITE_SITE_DOMAIN",
   "VITE_SITE_MAIN_HOST",
   "VITE_CORPORATE_SITE",
   "VITE_DEV_APP_HOST",
@@ -61,4 +62,18 @@ export function checkAppHost(address: string): string {
   if (url.protocol === "https:") return address;
   if (url.protocol === "http:" && LOOPBACK.test(url.hostname)) return address;
   throw new Error("the app host must be https (http only on a loopback address)");
+}
+
+const DOMAIN_LABEL = /^(?!-)[a-z0-9-]{1,63}(?<!-)$/;
+
+/**
+ * Checks the site's registered domain (the name its hosts share, such as the mobile site's): a bare
+ * lower-case host name of two labels or more, without scheme, port, path or trailing dot.
+ */
+export function checkSiteDomain(name: string): string {
+  const labels = name.split(".");
+  if (labels.length < 2 || !labels.every((label) => DOMAIN_LABEL.test(label))) {
+    throw new Error("the site domain is a lower-case host name such as example.jp, without scheme or path");
+  }
+  return name;
 }

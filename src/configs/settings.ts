@@ -2,6 +2,8 @@
 
 import type { REQUIRED_SETTINGS } from "./buildChecks";
 
+import { checkSiteDomain } from "./buildChecks";
+
 export { checkAppHost } from "./buildChecks";
 
 // Node tools (benchmarks) have no import.meta.env and take the same names from the process environment.
@@ -22,6 +24,10 @@ export function setting(name: SettingName): string {
 export const siteSettings = {
   get mobileSite() {
     return setting("VITE_MOBILE_SITE");
+  },
+  /** The registered domain that the site's hosts share; its sub-domains are the site's own. */
+  get siteDomain() {
+    return checkSiteDomain(setting("VITE_SITE_DOMAIN"));
   },
   get siteMainHost() {
     return setting("VITE_SITE_MAIN_HOST");

@@ -18,6 +18,7 @@ import { MainteCheckModule } from "../MainteCheckModule";
 import { ClassicServiceButton } from "../service/ClassicServiceButton";
 import { DoubleChanceSliderWidget } from "./DoubleChanceSliderWidget";
 import { HomeTopStateProvider } from "./HomeTopStateController";
+import { IndexFloatingButton } from "./IndexFloatingButton";
 import { IndexTopBanners } from "./IndexTopBanners";
 import { onMobileSite } from "./linkRules";
 import { NewArrivalCategorySelector, TopNewArrivalList } from "./newarrival_Widget";
@@ -180,6 +181,7 @@ export function IndexTopComponent() {
           <TopSectionList />
         </div>
       </PullToRefresh>
+      <IndexFloatingButton />
       <MainteCheckModule value />
     </HomeTopStateProvider>
   );

@@ -8,10 +8,13 @@ import type { Sample } from "./homeSamples";
 import { type Site, sites } from "./sites";
 import { SALE_SAMPLE_NOW } from "./topSectionSamples";
 
-/** A wall-clock time this far from the sale samples' moment, written without a zone as the site does. */
+/**
+ * A wall-clock time this far from the sale samples' moment and half a minute more (the page's clock runs on
+ * from that moment), written without a zone as the site does.
+ */
 const fromNow = (days: number, hours = 0, minutes = 0) => {
   const from = Date.parse(`${SALE_SAMPLE_NOW.replace(" ", "T")}Z`);
-  const d = new Date(from + ((days * 24 + hours) * 60 + minutes) * 60_000);
+  const d = new Date(from + ((days * 24 + hours) * 60 + minutes) * 60_000 + 30_000);
   return d.toISOString().slice(0, 19).replace("T", " ");
 };
 

@@ -45,9 +45,8 @@ export function WeekdayBonusBanner({ rateForm }: { rateForm: number }) {
     >
       <span
         style={{
-          display: "-webkit-box",
-          WebkitBoxOrient: "vertical",
-          WebkitLineClamp: 2,
+          // Two lines at most, the rest cut off without an ellipsis.
+          display: "block",
           maxHeight: "2.4em",
           overflow: "hidden",
           fontFamily: FONT_FAMILY,

@@ -64,6 +64,12 @@ async function screen(page: Page, name: string): Promise<void> {
   await checkScreen(page, name);
 }
 
+/** A screen the test reached and needs no picture of: at rest, then checked. */
+async function reached(page: Page, name: string): Promise<void> {
+  await pagesAtRest(page);
+  await checkScreen(page, name);
+}
+
 /** Every API request from now on, as "METHOD /path" below "/api/v2". */
 function apiRequests(page: Page): string[] {
   const seen: string[] = [];
@@ -130,6 +136,7 @@ test.describe("loading", () => {
     // Neither tab was opened: both TOP pages are hidden behind the home tab.
     await expect(serviceTop(page)).toBeHidden();
     await expect(shoppingTop(page)).toBeHidden();
+    await reached(page, "home-with-both-tops-loaded");
     const count = (op: string) => requests.filter((r) => r === op).length;
     for (const op of new Set([...SERVICE_OPERATIONS, ...SHOPPING_OPERATIONS])) {
       if (op === `POST ${DAILY.slice(7)}`) expect(count(op), op).toBeGreaterThanOrEqual(1);
@@ -164,6 +171,7 @@ test.describe("loading", () => {
       await expect.poll(() => requests.length).toBeGreaterThanOrEqual(7);
       expect(requests.slice(0, 7)).toEqual(expected);
       await loaded(top(page));
+      await reached(page, "top-after-pull");
       page.removeAllListeners("request");
     }
   });
@@ -248,6 +256,7 @@ test.describe("the weekday bonus", () => {
     await signedIn(page);
     await openService(page);
     await expect(strip(serviceTop(page))).toHaveCount(0);
+    await reached(page, "service-top-bonus-5");
     await openShopping(page);
     await expect(strip(shoppingTop(page))).toBeVisible();
     await screen(page, "shopping-top-bonus");
@@ -262,8 +271,10 @@ test.describe("the weekday bonus", () => {
     await signedIn(page);
     await openService(page);
     await expect(strip(serviceTop(page))).toHaveCount(0);
+    await reached(page, "service-top-no-bonus");
     await openShopping(page);
     await expect(strip(shoppingTop(page))).toHaveCount(0);
+    await reached(page, "shopping-top-no-bonus");
   });
 });
 
@@ -327,6 +338,7 @@ test.describe("the shopping TOP's time sales", () => {
     await screen(page, "shopping-top-sales-waiting");
     await expect(block.getByTestId("timesale-card")).toHaveCount(4, { timeout: 10_000 });
     await expect(block.getByRole("progressbar")).toHaveCount(0);
+    await reached(page, "shopping-top-sales-arrived");
   });
 
   for (const [what, prepare] of [
@@ -342,21 +354,18 @@ test.describe("the shopping TOP's time sales", () => {
       await expect(block).toBeEmpty();
       await expect(shoppingTop(page).getByText("タイムセール")).toHaveCount(0);
       await expect(shoppingTop(page).getByText("ランキング", { exact: true })).toBeVisible();
+      await reached(page, `shopping-top-${what}`);
     });
   }
 });
 
 test.describe("sub-tabs", () => {
-  /** Writes the restart keys and starts the app again from them. */
+  /**
+   * Starts the app again with the restart keys in its store. They go in as the next page starts: the page
+   * being left may still persist its own copy of the store as it goes.
+   */
   async function restartWith(page: Page, keys: Record<string, number>): Promise<void> {
-    // Once the search tab's list has ended and the page is idle, the app writes nothing more to the store
-    // on its own that could put back its own copy over these keys.
-    await expect.poll(async () => (await readStore(page)).restart_connect_flg).toBe(0);
-    await page.waitForLoadState("networkidle");
-    await page.evaluate((k) => {
-      const store = JSON.parse(localStorage.getItem("lumora.store") ?? "{}");
-      localStorage.setItem("lumora.store", JSON.stringify({ ...store, ...k }));
-    }, keys);
+    await seedStore(page, keys);
     await page.reload();
     await expect(shell(page)).toBeVisible();
   }
@@ -367,6 +376,7 @@ test.describe("sub-tabs", () => {
   };
 
   test("restart keys: each tab takes its own and removes them", async ({ page }) => {
+    test.setTimeout(60_000);
     await signedIn(page);
 
     await restartWith(page, { restart_status: 2, restart_index: 2 });
@@ -378,15 +388,22 @@ test.describe("sub-tabs", () => {
     await expect(
       page.getByTestId("service-free").frameLocator("iframe").getByTestId("feature-member"),
     ).toContainText("無料特集");
+    await reached(page, "service-free-from-keys");
 
     await restartWith(page, { restart_status: 2, restart_index: 5 });
     await expect(serviceTab(page)).toHaveAttribute("data-subtab", "0");
     await expect.poll(() => restartKeys(page)).toEqual([undefined, undefined]);
+    await bottomTab(page, "サービス").click();
+    await expect(serviceTop(page)).toBeVisible();
+    await reached(page, "service-top-from-keys");
 
     await restartWith(page, { restart_status: 3 });
     await expect(shoppingTab(page)).toHaveAttribute("data-subtab", "1");
     await expect(serviceTab(page)).toHaveAttribute("data-subtab", "0");
     await expect.poll(() => restartKeys(page)).toEqual([undefined, undefined]);
+    await bottomTab(page, "ショッピング").click();
+    await expect(subTab(shoppingTab(page), "定番ショップ")).toHaveAttribute("aria-selected", "true");
+    await reached(page, "shopping-staple-from-keys");
 
     // The service tab leaves keys of the shopping tab alone; the shopping tab takes them.
     await restartWith(page, { restart_status: 3, restart_index: 3 });
@@ -420,6 +437,7 @@ test.describe("sub-tabs", () => {
       await expect(subTab(tabPage, name)).toHaveAttribute("aria-selected", "true");
       await expect(page.getByTestId(body).locator("iframe")).toBeVisible();
       await expect.poll(() => restartKeys(page)).toEqual([undefined, undefined]);
+      await reached(page, `search-to-${body}`);
     }
   });
 

@@ -1,8 +1,8 @@
-import { type ReactNode, useCallback, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useState } from "react";
 import { SubTabBarView } from "../custom/SubTabBarView";
 import { useStoredDataController } from "../StoredDataControllers/StoredDataProvider";
 import { setAnimationFactor } from "../Utils/animationFactor";
-import { takeRestartSubTab } from "./takeRestartSubTab";
+import { dropRestartKeys, restartSubTab } from "./takeRestartSubTab";
 
 /** Loaded again each time the member settles on another sub-tab: it carries the maintenance flag. */
 const SWITCH_LOAD_LIST = ["DailyFirstStartDataController"];
@@ -33,7 +33,11 @@ export function SubTabShell({
   restart: { tab: number; accepted: readonly number[]; otherwise?: number };
 }) {
   setAnimationFactor(0.5);
-  const [initial] = useState(() => takeRestartSubTab(restart.tab, restart.accepted, 0, restart.otherwise));
+  const [initial] = useState(() => restartSubTab(restart.tab, restart.accepted, 0, restart.otherwise));
+  // The keys go once the shell is in place: React may throw a first render away (a sibling still loading)
+  // and render the shell again, which must still find them.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the keys are read at the shell's start only
+  useEffect(() => dropRestartKeys(restart.tab), []);
   const registry = useStoredDataController();
   const [labels] = useState(() => tabs.map((tab) => tab.label));
   const [keepAlive] = useState(() => tabs.map((tab) => tab.keepAlive));

@@ -1,11 +1,11 @@
 import { services } from "../platform/services";
 
 /**
- * The sub-tab a bar opens at its start. When "restart_status" names this bar's tab, both restart keys
- * are consumed and the stored position opens if the bar accepts it, else `otherwise`; when it names
- * another tab (or none), the keys stay for their own reader and the bar opens `initial`.
+ * The sub-tab a bar opens at its start, read from the restart keys without touching them: when
+ * "restart_status" names this bar's tab, the stored position if the bar accepts it, else `otherwise`;
+ * when it names another tab (or none), `initial`.
  */
-export function takeRestartSubTab(
+export function restartSubTab(
   tabNumber: number,
   accepted: readonly number[],
   initial: number,
@@ -14,7 +14,25 @@ export function takeRestartSubTab(
   const { store } = services();
   if (store.read("restart_status") !== tabNumber) return initial;
   const index = store.read("restart_index");
+  return typeof index === "number" && accepted.includes(index) ? index : otherwise;
+}
+
+/** Removes both restart keys when "restart_status" names this bar's tab; keys of another tab stay. */
+export function dropRestartKeys(tabNumber: number): void {
+  const { store } = services();
+  if (store.read("restart_status") !== tabNumber) return;
   store.remove("restart_status");
   store.remove("restart_index");
-  return typeof index === "number" && accepted.includes(index) ? index : otherwise;
+}
+
+/** `restartSubTab`, then the keys are consumed. */
+export function takeRestartSubTab(
+  tabNumber: number,
+  accepted: readonly number[],
+  initial: number,
+  otherwise: number = initial,
+): number {
+  const index = restartSubTab(tabNumber, accepted, initial, otherwise);
+  dropRestartKeys(tabNumber);
+  return index;
 }

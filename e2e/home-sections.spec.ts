@@ -21,7 +21,9 @@ const OFFICIAL = "/api/v2/top/parts/official";
 const TEXT_AD = "/api/v2/parts/ad_text/21";
 const NOTICES = "/api/v2/user_direct_info_message_list";
 
-const section = (page: Page, name: string) => page.locator(`[data-section="${name}"]`);
+// The service and shopping TOP pages, built beside the home tab, have blocks of the same names.
+const section = (page: Page, name: string) =>
+  page.getByTestId("index-top").locator(`[data-section="${name}"]`);
 
 async function screen(page: Page, name: string): Promise<void> {
   await shot(page, name);

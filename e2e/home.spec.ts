@@ -27,15 +27,16 @@ const DAILY = "/api/v2/user/check/daily_first_start";
 const home = (page: Page) => page.getByTestId("home-tab");
 const tabButton = (page: Page, name: string) =>
   page.getByRole("navigation").getByRole("button", { name, exact: true });
+// The home TOP page; the service and shopping TOP pages beside it have blocks of the same names.
 const top = (page: Page) => page.getByTestId("home-tab-scroll-0");
 const subTab = (page: Page, name: string) => home(page).getByRole("tab", { name, exact: true });
-const carousel = (page: Page) => page.getByTestId("carousel");
+const carousel = (page: Page) => top(page).getByTestId("carousel");
 /** Signs the demo member in; the home tab's TOP page has drawn its sections. */
 async function signedIn(page: Page): Promise<void> {
   await page.goto("/");
   await signIn(page);
   await expect(page.getByTestId("index-top")).toBeVisible();
-  await expect(page.locator('[data-section="banners-top"]')).not.toHaveAttribute("data-state", "3");
+  await expect(top(page).locator('[data-section="banners-top"]')).not.toHaveAttribute("data-state", "3");
 }
 
 const dots = (page: Page) => carousel(page).getByRole("button", { name: /枚目を表示/ });
@@ -240,8 +241,8 @@ test.describe("banner links", () => {
     const site = `${baseURL}/sp`;
     await setSample(page, "POST", BANNERS, "links");
     await signedIn(page);
-    const topRow = page.locator('[data-section="banners-top"]');
-    const middle = page.locator('[data-section="banners-middle"]');
+    const topRow = top(page).locator('[data-section="banners-top"]');
+    const middle = top(page).locator('[data-section="banners-middle"]');
 
     // "/ad/" and a number, and the mobile site's address of an ad: the ad's page.
     await carousel(page).locator('[data-carousel-page="1"]').click();
@@ -297,7 +298,7 @@ test.describe("banner links", () => {
     await setFault(page, "POST", BANNERS, { kind: "status", status: 500 });
     await signedIn(page);
     for (const block of ["banners-top", "banners-middle"])
-      await expect(page.locator(`[data-section="${block}"]`)).toContainText("通信に失敗しました");
+      await expect(top(page).locator(`[data-section="${block}"]`)).toContainText("通信に失敗しました");
     await screen(page, "home-banners-failed");
   });
 
@@ -305,7 +306,7 @@ test.describe("banner links", () => {
     await setSample(page, "POST", BANNERS, "malformed");
     await signedIn(page);
     await expect(dots(page)).toHaveCount(2);
-    await expect(page.locator('[data-section="banners-middle"] button')).not.toHaveCount(0);
+    await expect(top(page).locator('[data-section="banners-middle"] button')).not.toHaveCount(0);
   });
 });
 
@@ -420,11 +421,7 @@ test.describe("the page's loads", () => {
       if (path.startsWith("/api/v2/")) requests.push(`${r.method()} ${path.slice(7)}`);
     });
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);
-    await expect(page.getByTestId("home-tab-scroll-0").locator("[data-pull]")).toHaveAttribute(
-      "data-pull",
-      "idle",
-      { timeout: 1000 },
-    );
+    await expect(top(page).locator("[data-pull]")).toHaveAttribute("data-pull", "idle", { timeout: 1000 });
     await expect.poll(() => requests.length).toBeGreaterThanOrEqual(13);
     expect(requests.slice(0, 13)).toEqual([
       "POST /parts/week_bonus_data",

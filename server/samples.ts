@@ -4,6 +4,7 @@ import { friendMoreSamples } from "./data/friendMoreSamples";
 import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
 import { pickupSamples } from "./data/pickupSamples";
+import { serviceShoppingSamples } from "./data/serviceShoppingSamples";
 import { stapleSamples } from "./data/stapleSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
 import type { Env, OperationRequest, Reply } from "./operation";
@@ -22,6 +23,7 @@ const merged = (...groups: Catalogue[]): Catalogue => {
 const catalogue = merged(
   homeSamples,
   topSectionSamples,
+  serviceShoppingSamples,
   classicSamples,
   stapleSamples,
   friendSamples,

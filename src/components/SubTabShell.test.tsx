@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
+import { Suspense } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { FriendTabComponent } from "./friend/friend_tab";
 import { mountHome, signedInHome } from "./index/testing/homeHarness";
@@ -12,6 +13,12 @@ const SHELLS = {
   "friend-tab": FriendTabComponent,
 } as const;
 type ShellId = keyof typeof SHELLS;
+
+/** Suspends until its gate opens. */
+function StillLoading({ gate }: { gate: { ready: boolean; loading: Promise<void> } }) {
+  if (!gate.ready) throw gate.loading;
+  return null;
+}
 
 const selected = (id: ShellId) =>
   within(screen.getByTestId(id))
@@ -92,5 +99,33 @@ describe("the sub-tab shells", () => {
     fireEvent.click(tab("TOP"));
     expect(screen.getByTestId("friend-top")).toBe(top);
     expect(screen.getByTestId("friend-banner")).toBeInTheDocument();
+  });
+
+  it("opens the restart's sub-tab also when its first render is thrown away before it shows", async () => {
+    // A sibling still loading makes React render the shell again from scratch before anything shows.
+    let resolve = () => {};
+    const gate = {
+      ready: false,
+      loading: new Promise<void>((r) => {
+        resolve = r;
+      }),
+    };
+    const base = await signedInHome();
+    base.platform.store.write("restart_status", 2);
+    base.platform.store.write("restart_index", 2);
+    mountHome(base, () => (
+      <Suspense fallback={null}>
+        <ServiceTabComponent />
+        <StillLoading gate={gate} />
+      </Suspense>
+    ));
+    await act(async () => {
+      gate.ready = true;
+      resolve();
+      await gate.loading;
+    });
+    expect(selected("service-tab")).toBe("無料特集");
+    expect(base.platform.store.read("restart_status")).toBeUndefined();
+    expect(base.platform.store.read("restart_index")).toBeUndefined();
   });
 });

@@ -12,12 +12,16 @@ import type { SaleData } from "../../StoresData/SaleData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { type ItemDisplayMap, integerOf, numberAt, textAt } from "../parts/itemDisplayMap";
+import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
 import { TimesaleTemplate } from "../parts/timesale_template";
 import {
   CreateTimeSaleData as createShopTimeSaleData,
   HOME_SALE_HIGHLIGHT,
   saleHighlight,
 } from "../shopping/ShopingListSaleWidgetContainer";
+
+// The home lists take the grid and its keys from here too.
+export { cardKeys, SaleCardGrid };
 
 const NAVY = "#0B4566";
 
@@ -123,39 +127,6 @@ export function homeTimeSaleCard(item: SaleData): { templateType: number; data: 
   if (integerOf(item.price) === null) return null;
   const { templateType, re_ave } = saleHighlight(item, HOME_SALE_HIGHLIGHT);
   return { templateType, data: { ...CreateTimeSaleData(item), re_ave } };
-}
-
-/**
- * Cards two to a row with 10 between them; a last row with one card keeps the left place. The cards are
- * one keyed list (a grid, not row elements), so a reload that reorders the sales keeps each card's own
- * favourite state with its own ad.
- */
-export function SaleCardGrid({ children }: { children: ReactNode }) {
-  return (
-    <div
-      data-testid="card-grid"
-      style={{
-        display: "grid",
-        gridTemplateColumns: "repeat(2, max-content)",
-        columnGap: 10,
-        rowGap: 10,
-        alignItems: "start",
-        marginBottom: 10,
-      }}
-    >
-      {children}
-    </div>
-  );
-}
-
-/** Keys by ad number; a number listed twice gets its occurrence after it. */
-export function cardKeys(nos: readonly (number | string)[]): string[] {
-  const seen = new Map<number | string, number>();
-  return nos.map((no) => {
-    const n = seen.get(no) ?? 0;
-    seen.set(no, n + 1);
-    return n === 0 ? String(no) : `${no}-${n}`;
-  });
 }
 
 export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {

@@ -1,12 +1,20 @@
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { TitleCardComponent } from "../../Parts/TitleCardComponent";
+import { ShopingListSaleController } from "../../StoredDataControllers/ShopingListSaleController";
+import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
+import { useController } from "../../StoredDataControllers/useController";
 import { type SaleData, TopListSaleDataToJson } from "../../StoresData/SaleData";
 import { parseIsoDateTime } from "../parts/isoDateTime";
 import {
   groupedPoints,
   type ItemDisplayMap,
   integerOf,
+  numberAt,
   returnRate,
   trimmedPercent,
 } from "../parts/itemDisplayMap";
+import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { TimesaleTemplate } from "../parts/timesale_template";
 
 const SECOND = 1000;
 const MINUTE = 60 * SECOND;
@@ -97,4 +105,50 @@ export function saleHighlight(
 /** The shopping list's highlight of one sale. */
 export function timeSaleHighlight(item: SaleData): { templateType: 0 | 1; re_ave: string } {
   return saleHighlight(item, SHOPPING_SALE_HIGHLIGHT);
+}
+
+/** One time-sale card of the shopping list, or null for a record without an integer price. */
+export function shoppingTimeSaleCard(
+  item: SaleData,
+  now: Date = new Date(),
+): { templateType: 0 | 1; data: ItemDisplayMap } | null {
+  if (integerOf(item.price) === null) return null;
+  const { templateType, re_ave } = timeSaleHighlight(item);
+  return { templateType, data: { ...CreateTimeSaleData(item, now), re_ave } };
+}
+
+/**
+ * "タイムセール" and its cards two to a row; an empty list shows not even the title. The time left is
+ * worked out at each build and does not count down by itself. Cards are keyed by ad number (see the
+ * pickups).
+ */
+export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
+  if (list.length === 0) return null;
+  const now = new Date();
+  const kept = list.flatMap((item) => {
+    const card = shoppingTimeSaleCard(item, now);
+    return card ? [card] : [];
+  });
+  const keys = cardKeys(kept.map((card) => numberAt(card.data, "no")));
+  return (
+    <div data-testid="shopping-time-sales">
+      <TitleCardComponent title="タイムセール" />
+      <SaleCardGrid>
+        {kept.map((card, i) => (
+          <TimesaleTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.data} />
+        ))}
+      </SaleCardGrid>
+    </div>
+  );
+}
+
+/** The shopping TOP's time sales: a spinner while loading, the block once loaded, nothing otherwise. */
+export function ShopingListSaleWidgetContainer() {
+  const { state, data } = useController(useDataController(ShopingListSaleController));
+  return (
+    <div data-section="time-sale" data-state={state}>
+      {state === 3 ? <CircularProgressIndicaterComponent /> : null}
+      {state === 1 ? <CreateTimeSaleWidget list={data} /> : null}
+    </div>
+  );
 }

@@ -1,8 +1,12 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, within } from "@testing-library/react";
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SaleData } from "../../StoresData/SaleData";
+import { type Home, localHome, mountHome } from "../index/testing/homeHarness";
 import {
   CreateTimeSaleData,
   HOME_SALE_HIGHLIGHT,
+  ShopingListSaleWidgetContainer,
   saleHighlight,
   timeLeft,
   timeSaleHighlight,
@@ -122,5 +126,94 @@ describe("sale highlight: the shopping list's rule and the home TOP page's", () 
       templateType: homeType,
       re_ave: homeRate,
     });
+  });
+});
+
+describe("the shopping TOP's time-sale block", () => {
+  let home: Home;
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(NOW);
+  });
+  afterAll(() => vi.useRealTimers());
+  afterEach(() => home?.unmount());
+
+  const ends = (no: number, end: string, over: Partial<SaleData> = {}) =>
+    sale({
+      no,
+      site_name: `セール${no}`,
+      time_sale: { ...sale().time_sale, time_sale_end_date_sp: end },
+      ...over,
+    });
+
+  function mount(list: readonly SaleData[] | null, state = 1) {
+    const base = localHome();
+    base.platform.store.write("media_query_width", 390);
+    base.stored.controllers.ShopingListSaleController.update(list ? { time_sale: list } : {}, state);
+    home = mountHome(base, () => <ShopingListSaleWidgetContainer />);
+  }
+  const cards = () => screen.queryAllByTestId("timesale-card");
+  const block = () => document.querySelector('[data-section="time-sale"]') as HTMLElement;
+
+  it.each<[string, SaleData[], boolean, number[]]>([
+    ["empty: neither title nor cards", [], false, []],
+    ["none priced: the title alone", [sale({ price: "無料サンプル" }), sale({ price: "12.5" })], true, []],
+    [
+      "four, the second unpriced: three cards",
+      [ends(1, ""), ends(2, "", { price: "千円" }), ends(3, ""), ends(4, "")],
+      true,
+      [1, 3, 4],
+    ],
+  ])("%s", (_, list, title, shown) => {
+    mount(list);
+    expect(screen.queryByText("タイムセール") !== null).toBe(title);
+    expect(cards().map((c) => Number(c.dataset.no))).toEqual(shown);
+  });
+
+  it.each([
+    ["loading: the spinner", 3, true],
+    ["failed: nothing", 2, false],
+    ["initial: nothing", 0, false],
+  ])("%s", (_, state, spinner) => {
+    mount([sale()], state as number);
+    expect(cards()).toHaveLength(0);
+    expect(screen.queryByText("タイムセール")).toBeNull();
+    expect(within(block()).queryByRole("progressbar") !== null).toBe(spinner);
+  });
+
+  it("bubbles the time left of each end, the strip only on a highlighted card", () => {
+    mount([
+      ends(1, "2024-05-31 12:45:00", { kick_back: 5000 }),
+      ends(2, "2024-05-31 17:20:00"),
+      ends(3, "2024-06-03 16:10:00"),
+      ends(4, "2024-05-30 12:00:00"),
+    ]);
+    const read = cards().map((c) => [
+      within(c).getByText(/^残り/).textContent,
+      within(c).queryByTestId("return-rate-strip")?.textContent ?? null,
+    ]);
+    expect(read).toEqual([
+      ["残り0日0時間45分", "50 %還元"],
+      ["残り0日5時間20分", null],
+      ["残り3日4時間10分", null],
+      ["残り0日0時間0分", null],
+    ]);
+  });
+
+  it("keeps a card's own heart with its ad when a reload reorders the list; a card opens its ad", async () => {
+    mount([ends(1, ""), ends(2, "", { is_favorite: true })]);
+    await act(async () =>
+      home.stored.controllers.ShopingListSaleController.update({ time_sale: [ends(2, ""), ends(1, "")] }, 1),
+    );
+    const pressed = cards().map((c) => [
+      c.dataset.no,
+      within(c).getByTestId("favorite-heart").getAttribute("aria-pressed"),
+    ]);
+    expect(pressed).toEqual([
+      ["2", "true"],
+      ["1", "false"],
+    ]);
+    fireEvent.click(within(cards()[1] as HTMLElement).getAllByRole("button")[0] as HTMLElement);
+    expect(home.pages().entries.map((e) => e.spec.name)).toContain("AdDetail");
   });
 });

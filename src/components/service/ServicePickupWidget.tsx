@@ -1,11 +1,18 @@
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { ServicePickupController } from "../../StoredDataControllers/ServicePickupController";
+import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
+import { useController } from "../../StoredDataControllers/useController";
 import { _$TopListSaleDataToJson, type ServicePickupData } from "../../StoresData/ServicePickupData";
 import {
   groupedPoints,
   type ItemDisplayMap,
   integerOf,
+  numberAt,
   returnRate,
   trimmedPercent,
 } from "../parts/itemDisplayMap";
+import { PickupTemplate } from "../parts/pickup_template";
+import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
 
 /** The pickup's record as a new map, ready for its display keys. */
 export function CreateTimeSaleData(item: ServicePickupData): ItemDisplayMap {
@@ -40,4 +47,35 @@ export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; temp
     item.type === "%" ? `${trimmedPercent(item.kick_back)}%` : `${groupedPoints(item.kick_back)}pt`;
   const map = { ...CreateTimeSaleData(item), point_text, re_ave, up_rate: upRate(item) };
   return { map, templateType };
+}
+
+/**
+ * The pickup cards, two to a row (an odd last card alone on its row). Cards are keyed by ad number: a card
+ * reads "is_favorite" once, so a reload that reorders the list must not hand a card another ad's heart.
+ */
+export function CreatePickUpWidget({ list }: { list: readonly ServicePickupData[] }) {
+  if (list.length === 0) return null;
+  const kept = list.flatMap((item) => {
+    const card = pickupItem(item);
+    return card ? [card] : [];
+  });
+  const keys = cardKeys(kept.map((card) => numberAt(card.map, "no")));
+  return (
+    <SaleCardGrid>
+      {kept.map((card, i) => (
+        <PickupTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.map} />
+      ))}
+    </SaleCardGrid>
+  );
+}
+
+/** The service TOP's pickups: a spinner while loading, the cards once loaded, nothing otherwise. */
+export function ServicePickupWidget() {
+  const { state, data } = useController(useDataController(ServicePickupController));
+  return (
+    <div data-section="pickup" data-state={state}>
+      {state === 3 ? <CircularProgressIndicaterComponent /> : null}
+      {state === 1 ? <CreatePickUpWidget list={data} /> : null}
+    </div>
+  );
 }

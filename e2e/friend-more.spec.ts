@@ -306,7 +306,7 @@ test.describe("友達紹介とは", () => {
     await expect(rowText("交換ボーナス", 1)).toContainText("初めてのポイント交換が完了すると…300pt");
     await expect(block(page)).toContainText("例) お友達が10,000pt獲得 ⇒ 1,000ptGET!");
     await expect(section(page)).toHaveAttribute("aria-expanded", "false");
-    await expect(page.getByText("ご注意事項")).toHaveCount(0);
+    await expect(page.getByTestId("friend-tab-scroll-1").getByText("ご注意事項")).toHaveCount(0);
     await reached(page, "friend-how");
 
     await section(page).click();
@@ -322,14 +322,17 @@ test.describe("友達紹介とは", () => {
     await expect(page.getByTestId("friend-bonus-card-3")).toContainText(
       "お友達が獲得したポイントの10%分がもらえる！",
     );
-    await expect(page.getByTestId("friend-notes")).toContainText(
+    await expect(page.getByTestId("friend-tab-scroll-1").getByTestId("friend-notes")).toContainText(
       "ドメイン指定受信設定【@mail.lumora.invalid】",
     );
-    await page.getByTestId("friend-stage-card").scrollIntoViewIfNeeded();
+    await page.getByTestId("friend-tab-scroll-1").getByTestId("friend-stage-card").scrollIntoViewIfNeeded();
     await reached(page, "friend-how-open");
     await page.getByTestId("friend-bonus-card-1").evaluate((el) => el.scrollIntoView());
     await snapshot(page, "friend-how-bonus-cards");
-    await page.getByTestId("friend-notes").evaluate((el) => el.scrollIntoView());
+    await page
+      .getByTestId("friend-tab-scroll-1")
+      .getByTestId("friend-notes")
+      .evaluate((el) => el.scrollIntoView());
     await snapshot(page, "friend-how-notes");
 
     await page.getByTestId("friend-tab-scroll-1").evaluate((el) => {
@@ -340,7 +343,7 @@ test.describe("友達紹介とは", () => {
       "data-state",
       "closed",
     );
-    await expect(page.getByText("ご注意事項")).toHaveCount(0);
+    await expect(page.getByTestId("friend-tab-scroll-1").getByText("ご注意事項")).toHaveCount(0);
 
     // Away and back: the same page, no new request.
     await subTab(page, "TOP").click();
@@ -364,9 +367,13 @@ test.describe("友達紹介とは", () => {
     });
     await drag(page, page.getByTestId("friend-how"), 0, 320, 150);
     await expect(block(page)).toHaveAttribute("data-state", "waiting");
-    await expect(friendTab(page).locator("[data-pull]")).toHaveAttribute("data-pull", "idle", {
-      timeout: 1000,
-    });
+    await expect(page.getByTestId("friend-tab-scroll-1").locator("[data-pull]")).toHaveAttribute(
+      "data-pull",
+      "idle",
+      {
+        timeout: 1000,
+      },
+    );
     await expect(block(page).getByRole("progressbar")).toBeVisible();
     // At once: the spinner is there only until the held reply comes.
     await page.screenshot({ path: "e2e/screenshots/friend-how-refreshing.png" });

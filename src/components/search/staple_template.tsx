@@ -60,7 +60,7 @@ const LABEL_LATER = "#63C3DB";
 const STAR_ON = "#FFDE00";
 const STAR_OFF = "#CCCCCC";
 const IMAGE = 90;
-const CORNER = 64;
+const CORNER = 72;
 
 /** The feature labels in order: the first on the link colour, every later one on the heading colour. */
 function IconLabels({ icons }: { icons: unknown }) {

@@ -10,7 +10,7 @@ import { type ItemDisplayMap, numberAt, realText, textAt } from "../parts/itemDi
 const STAR_ON = "#FFDE00";
 const STAR_OFF = "#CCCCCC";
 const IMAGE = 90;
-const CORNER = 64;
+const CORNER = 72;
 
 /** The overall rating of the map's "review_statistics" ("g_rate"); a shop without reviews rates 0. */
 export function overallRating(data: ItemDisplayMap): number {

@@ -12,6 +12,7 @@ import { siteByNo, sites } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
   bannerRecord,
+  campaignPickupRecord,
   classicServiceGroups,
   doubleChanceRecords,
   eventRecord,
@@ -182,8 +183,15 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/parts/shopping/pickup",
+    // The campaigns of the member's favourite ads.
     handle: ({ member }) =>
-      ok({ sites: sitesWhere((s) => s.kind === "shopping").map((s) => saleRecord(s, member)) }),
+      ok([
+        {
+          pickup_sites: (member?.favorites ?? [])
+            .flatMap((no) => siteByNo(no) ?? [])
+            .map((site, i) => campaignPickupRecord(site, i)),
+        },
+      ]),
   },
   { method: "GET", path: "/ad_site_jack", handle: () => (siteJack ? ok(siteJack) : clearReply(NO_CONTENT)) },
   {

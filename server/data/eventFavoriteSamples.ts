@@ -74,7 +74,7 @@ const challenges = () => [
       end_date: "未定",
     },
   ),
-  challenge(1006, { price: "", rate_form: 2, kick_back: 800 }, { end_date: at(12, 5, 0) }),
+  challenge(1006, { price: "", rate_form: 2, kick_back: 800 }, { end_date: at(12, 5, 0, 30) }),
 ];
 
 const lottery = (siteNo: number, fields: Record<string, unknown>, setting: Record<string, unknown>) => ({

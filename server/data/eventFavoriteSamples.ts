@@ -114,7 +114,7 @@ const favourite = (no: number, over: Record<string, unknown> = {}) => {
 
 /** Five favourites, among them each price form and reward kind the cards write. */
 const fiveFavourites = () => [
-  favourite(1001),
+  favourite(1001, { price: "0" }),
   favourite(2002, { price: "無料サンプル", type: "%", kick_back: 15, bonus2: 10 }),
   favourite(2003, { price: "3000", rate_form: 4, type: "pt", kick_back: 1500, bonus2: 0 }),
   favourite(2001, { price: "0", kick_back: 3000, bonus2: 2000 }),
@@ -131,7 +131,7 @@ const favourites_: Record<string, Sample> = {
   six: () => ok({ favorites: [...fiveFavourites(), favourite(1002)] }),
   twelve: () => ok({ favorites: [...fiveFavourites(), ...favouritesFrom(2101, 7)] }),
   // Two ads the site lists under one name.
-  twoSameName: () => ok({ favorites: [favourite(1001), favourite(1002, { site_name: known(1001).name })] }),
+  twoSameName: () => ok({ favorites: [favourite(1001, { price: "0" }), favourite(1002, { site_name: known(1001).name })] }),
   ten: () => ok({ favorites: favouritesFrom(5001, 10) }),
   twoHundred: () => ok({ favorites: favouritesFrom(5001, 200) }),
 };

@@ -16,7 +16,8 @@ afterEach(() => {
 /** The editing page pushed over an empty page; `result` settles when it closes. */
 async function openEditor(sample?: string, fault?: Record<string, unknown>) {
   const base = await signedInHome();
-  if (sample) await call(base.server, "POST", "/__dev/samples", { body: { method: "POST", path: FAVORITES, sample } });
+  if (sample)
+    await call(base.server, "POST", "/__dev/samples", { body: { method: "POST", path: FAVORITES, sample } });
   if (fault) base.server.faults.set("POST", FAVORITES, fault as never);
   const edit = vi.spyOn(SiteAPI.prototype, "editFavorite");
   const home = mountHome(base, () => <div />);

@@ -183,15 +183,16 @@ export function useLongPressReorder({
   };
 
   // While a row is lifted the finger's moves drag it, not the page: only a non-passive listener can say so.
+  // The scrolling area is there from the start; the list only once the rows have loaded.
   useEffect(() => {
-    const el = list.current;
+    const el = scroller.current;
     if (!el) return;
     const onTouchMove = (e: TouchEvent) => {
       if (drag.current && e.cancelable) e.preventDefault();
     };
     el.addEventListener("touchmove", onTouchMove, { passive: false });
     return () => el.removeEventListener("touchmove", onTouchMove);
-  }, [list]);
+  }, [scroller]);
 
   useEffect(
     () => () => {

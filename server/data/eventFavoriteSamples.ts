@@ -131,7 +131,8 @@ const favourites_: Record<string, Sample> = {
   six: () => ok({ favorites: [...fiveFavourites(), favourite(1002)] }),
   twelve: () => ok({ favorites: [...fiveFavourites(), ...favouritesFrom(2101, 7)] }),
   // Two ads the site lists under one name.
-  twoSameName: () => ok({ favorites: [favourite(1001, { price: "0" }), favourite(1002, { site_name: known(1001).name })] }),
+  twoSameName: () =>
+    ok({ favorites: [favourite(1001, { price: "0" }), favourite(1002, { site_name: known(1001).name })] }),
   ten: () => ok({ favorites: favouritesFrom(5001, 10) }),
   twoHundred: () => ok({ favorites: favouritesFrom(5001, 200) }),
 };

@@ -1,5 +1,5 @@
 import { ArrowUpDown, Trash2 } from "lucide-react";
-import { useCallback, useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { APIConfig } from "../../../network/APIConfig";
 import { SiteAPI } from "../../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../../Parts/CircularProgressIndicaterComponent";
@@ -44,8 +44,12 @@ const circle = {
   padding: 0,
 } as const;
 
-/** One row: delete, banner, texts and the reorder mark (whose tap does nothing: rows move by a long press). */
-function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => void }) {
+/**
+ * One row: delete, banner, texts and the reorder mark (whose tap does nothing: rows move by a long press).
+ * A row is drawn again only when it changes, so a move or a delete in a long list costs one row, and rows
+ * out of sight are neither laid out nor painted until they come near.
+ */
+const RowCard = memo(function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => void }) {
   return (
     <div
       data-reorder-row
@@ -61,6 +65,8 @@ function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => v
         WebkitUserSelect: "none",
         WebkitTouchCallout: "none",
         touchAction: "pan-y",
+        contentVisibility: "auto",
+        containIntrinsicSize: "auto 130px",
       }}
     >
       <div style={{ height: 130, display: "flex", alignItems: "center", gap: 8, padding: "0 8px" }}>
@@ -84,6 +90,7 @@ function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => v
           <img
             src={row.banner_url1}
             alt=""
+            loading="lazy"
             draggable={false}
             style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
           />
@@ -116,7 +123,7 @@ function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => v
       </div>
     </div>
   );
-}
+});
 
 type Load = { status: "loading" } | { status: "loaded" } | { status: "failed" };
 

@@ -12,7 +12,10 @@ export const LONG_PRESS_MS = 500;
 const SLOP_PX = 8;
 /** Near an edge of the scrolling area the list scrolls by itself, faster the closer the finger. */
 const EDGE_PX = 64;
-const MAX_SCROLL_PX_PER_FRAME = 14;
+const EDGE_SCROLL_PX_PER_FRAME = 14;
+/** Held at an edge, the scrolling speeds up to this, so that a long list is crossed in seconds. */
+const MAX_SCROLL_PX_PER_FRAME = 56;
+const SPEED_UP_FRAMES = 45;
 const SETTLE_MS = 150;
 
 export const ROW_SELECTOR = "[data-reorder-row]";
@@ -34,10 +37,15 @@ interface Drag {
   scroll0: number;
   rows: HTMLElement[];
   mids: number[];
+  /** How far the lifted row may go: it stays within the list, or the list would grow as it scrolls. */
+  minDy: number;
+  maxDy: number;
   /** How far the other rows step aside: the lifted row's height and the gap below it. */
   step: number;
   shifts: number[];
   frame: number | null;
+  /** Frames the pointer has stayed at an edge. */
+  atEdge: number;
 }
 
 /**
@@ -68,14 +76,14 @@ export function useLongPressReorder({
   const scrollTop = () => scroller.current?.scrollTop ?? 0;
 
   const place = (d: Drag) => {
-    const dy = d.lastY - d.y0 + (scrollTop() - d.scroll0);
+    const dy = Math.max(d.minDy, Math.min(d.maxDy, d.lastY - d.y0 + (scrollTop() - d.scroll0)));
     const lifted = d.rows[d.from];
     if (!lifted) return;
     lifted.style.transform = `translateY(${dy}px)`;
     const centre = (d.mids[d.from] ?? 0) + dy;
     let target = d.from;
-    for (let i = d.from + 1; i < d.rows.length && centre > (d.mids[i] ?? 0); i++) target = i;
-    for (let i = d.from - 1; i >= 0 && centre < (d.mids[i] ?? 0); i--) target = i;
+    for (let i = d.from + 1; i < d.rows.length && centre >= (d.mids[i] ?? 0); i++) target = i;
+    for (let i = d.from - 1; i >= 0 && centre <= (d.mids[i] ?? 0); i--) target = i;
     d.target = target;
     for (let i = 0; i < d.rows.length; i++) {
       if (i === d.from) continue;
@@ -95,11 +103,13 @@ export function useLongPressReorder({
     const box = el.getBoundingClientRect();
     const fromTop = d.lastY - box.top;
     const fromBottom = box.bottom - d.lastY;
+    const closeness = (inside: number) => Math.min(1, (EDGE_PX - inside) / EDGE_PX);
     let by = 0;
-    if (fromTop < EDGE_PX) by = -MAX_SCROLL_PX_PER_FRAME * Math.min(1, (EDGE_PX - fromTop) / EDGE_PX);
-    else if (fromBottom < EDGE_PX)
-      by = MAX_SCROLL_PX_PER_FRAME * Math.min(1, (EDGE_PX - fromBottom) / EDGE_PX);
+    if (fromTop < EDGE_PX) by = -closeness(fromTop);
+    else if (fromBottom < EDGE_PX) by = closeness(fromBottom);
+    d.atEdge = by === 0 ? 0 : d.atEdge + 1;
     if (by !== 0) {
+      by *= Math.min(MAX_SCROLL_PX_PER_FRAME, EDGE_SCROLL_PX_PER_FRAME * (1 + d.atEdge / SPEED_UP_FRAMES));
       const before = el.scrollTop;
       el.scrollTop = before + by;
       if (el.scrollTop !== before) place(d);
@@ -147,9 +157,12 @@ export function useLongPressReorder({
       scroll0: scrollTop(),
       rows,
       mids,
+      minDy: (tops[0] ?? 0) - (tops[from] ?? 0),
+      maxDy: (tops.at(-1) ?? 0) + (heights.at(-1) ?? 0) - ((tops[from] ?? 0) + (heights[from] ?? 0)),
       step,
       shifts: rows.map(() => 0),
       frame: null,
+      atEdge: 0,
     };
     drag.current = d;
     for (const [i, row] of rows.entries()) {

@@ -56,6 +56,8 @@ async function openFavorites(page: Page): Promise<void> {
 }
 
 async function expectSectionsSettled(page: Page): Promise<void> {
+  // The page comes as a chunk of its own: it must be there before its spinners can be missed.
+  await expect(favorites(page).locator("[data-section]")).toHaveCount(4);
   for (const name of ["favorite-campaigns", "favorites", "checked"]) {
     await expect(favorites(page).locator(`[data-section="${name}"] [role="progressbar"]`)).toHaveCount(0);
   }

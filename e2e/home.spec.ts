@@ -89,6 +89,9 @@ test.describe("sub-tab bar", () => {
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === DAILY) checks.push(r.url());
     });
+    // The events page loads the daily check itself when it is first shown; held, that check is still
+    // running when the bar's comes, which then leaves it alone: one check for the change.
+    await setFault(page, "POST", DAILY, { kind: "hang", ms: 1000, times: 1 });
     await subTab(page, "イベント").click();
     await expect(subTab(page, "イベント")).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => checks.length).toBe(1);

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { collectErrors, DEMO, readStore, resetServer, seedStore, setServerState, signIn } from "./helpers";
+import {
+  collectErrors,
+  DEMO,
+  readStore,
+  resetServer,
+  seedStore,
+  setSample,
+  setServerState,
+  signIn,
+} from "./helpers";
 
 /** Transitions have ended; the menu's marks blink for ever and are not waited for. */
 async function settled(page: Page): Promise<void> {
@@ -89,10 +98,13 @@ test.describe("title bar and tabs", () => {
   });
 
   test("each tab keeps its sub-tab and scroll position across tab changes", async ({ page }) => {
+    // Events enough for the page to scroll.
+    await setSample(page, "POST", "/api/v2/contents/evryone_challenge", "cards");
     await signedIn(page);
     const home = page.getByTestId("home-tab");
     await home.getByRole("tab", { name: "イベント" }).click();
     const scroller = page.getByTestId("home-tab-scroll-1");
+    await expect(scroller.getByTestId("challenge-card")).toHaveCount(5);
     await scroller.evaluate((el) => {
       el.scrollTop = 400;
     });

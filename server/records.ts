@@ -85,6 +85,22 @@ export function eventRecord(site: Site, settingKey: string, setting: Record<stri
   };
 }
 
+const CAMPAIGN_LINES = [
+  ["ポイント増量キャンペーン", "期間中のご利用でいつもよりポイントがたくさん貯まります。"],
+  ["初回限定ボーナス", "はじめてのご利用でボーナスポイントを進呈します。条件をご確認ください。"],
+  ["週末タイムセール", "土日限定で還元率がアップ。"],
+] as const;
+
+/** A campaign of an ad, as the favourites' campaign list carries it. */
+export function campaignPickupRecord(site: Site, index = 0) {
+  const [name, description] = CAMPAIGN_LINES[index % CAMPAIGN_LINES.length]!;
+  return {
+    no: site.no,
+    site_name: site.name,
+    sale_info: { banner_url: adImage(site), campaign_name: name, campaign_description: description },
+  };
+}
+
 export function bannerRecord(no: number) {
   const banner = banners.find((b) => b.no === no);
   if (!banner) throw new Error(`no banner ${no}`);

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { classicSamples } from "./data/classicSamples";
+import { eventFavoriteSamples } from "./data/eventFavoriteSamples";
 import { friendMoreSamples } from "./data/friendMoreSamples";
 import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
@@ -29,6 +30,7 @@ const catalogue = merged(
   friendSamples,
   friendMoreSamples,
   pickupSamples,
+  eventFavoriteSamples,
 );
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;

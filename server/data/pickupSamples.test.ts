@@ -18,7 +18,6 @@ async function answer(path: string, sample?: string): Promise<unknown> {
 }
 
 const PICKUP = "/api/v2/top/parts/pickup";
-const SHOPPING = "/api/v2/parts/shopping/pickup";
 
 describe("the daily pick-up samples", () => {
   it.each(Object.keys(pickupSamples[`POST ${PICKUP}`]!))("%s is a list of site records", async (sample) => {
@@ -32,30 +31,6 @@ describe("the daily pick-up samples", () => {
 
   it("has no pick-up by default", async () => {
     expect(await answer(PICKUP)).toEqual({ sites: [] });
-  });
-});
-
-describe("the shopping tab's pick-up list", () => {
-  it.each([
-    [undefined, 3],
-    ["seven", 7],
-    ["empty", 0],
-  ])("sample %s: %i entries with their sale, each ad once", async (sample, count) => {
-    const data = (await answer(SHOPPING, sample)) as { pickup_sites: Json[] }[];
-    const entries = data[0]!.pickup_sites;
-    expect(entries).toHaveLength(count);
-    expect(new Set(entries.map((e) => e.no)).size).toBe(count);
-    for (const entry of entries) {
-      expect(entry).toMatchObject({
-        no: expect.any(Number),
-        site_name: expect.any(String),
-        sale_info: {
-          banner_url: expect.any(String),
-          campaign_name: expect.any(String),
-          campaign_description: expect.any(String),
-        },
-      });
-    }
   });
 });
 

@@ -3,8 +3,7 @@ import { ok } from "../operation";
 import { adImage } from "../records";
 import { fromEnvFile } from "../responseKey";
 import type { Sample } from "./homeSamples";
-import { searchAdSite, searchCatalogue } from "./searchAds";
-import { type Site, siteByNo, sites } from "./sites";
+import { type Site, siteByNo } from "./sites";
 
 /** The site's registered domain as the app was built; its sub-domains are the site's own hosts. */
 function siteDomain(): string {
@@ -95,33 +94,7 @@ const pickup: Record<string, Sample> = {
   ...routerTargets(),
 };
 
-/** One entry of the shopping tab's pick-up list with its sale. */
-const shoppingPickup = (ad: Site, i: number) => ({
-  no: ad.no,
-  site_name: ad.name,
-  sale_info: {
-    banner_url: adImage(ad),
-    campaign_name: `${ad.name} 期間限定セール`,
-    campaign_description: `対象商品のご購入でポイント${i + 2}倍`,
-  },
-});
-
-/** Shops with pages of their own: the tabs' shops, then the search list's. */
-const shops = (): Site[] => [
-  ...sites.filter((s) => s.kind === "shopping"),
-  ...searchCatalogue.map((a) => searchAdSite(a.no) as Site).filter((s) => s.kind === "shopping"),
-];
-
-/** The shopping tab's pick-up list: three entries usually, seven in the sample of that name. */
-export const shoppingPickupSites = (n: number) => shops().slice(0, n).map(shoppingPickup);
-
-const shoppingList: Record<string, Sample> = {
-  seven: () => ok([{ pickup_sites: shoppingPickupSites(7) }]),
-  empty: () => ok([{ pickup_sites: [] }]),
-};
-
 /** The samples by operation ("METHOD /api/v2/path") and name. */
 export const pickupSamples: Record<string, Record<string, Sample>> = {
   "POST /api/v2/top/parts/pickup": pickup,
-  "POST /api/v2/parts/shopping/pickup": shoppingList,
 };

@@ -9,11 +9,11 @@ import {
 } from "../data/content";
 import { bannerMaterials, DEFAULT_INTRODUCE_POINTS } from "../data/friendMaterials";
 import { friendCampaigns, friendSummary } from "../data/friendSamples";
-import { shoppingPickupSites } from "../data/pickupSamples";
 import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
   bannerRecord,
+  campaignPickupRecord,
   classicServiceGroups,
   doubleChanceRecords,
   eventRecord,
@@ -163,7 +163,15 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/parts/shopping/pickup",
-    handle: () => ok([{ pickup_sites: shoppingPickupSites(3) }]),
+    // The campaigns of the member's favourite ads.
+    handle: ({ member }) =>
+      ok([
+        {
+          pickup_sites: (member?.favorites ?? [])
+            .flatMap((no) => siteByNo(no) ?? [])
+            .map((site, i) => campaignPickupRecord(site, i)),
+        },
+      ]),
   },
   { method: "GET", path: "/ad_site_jack", handle: () => (siteJack ? ok(siteJack) : clearReply(NO_CONTENT)) },
   {

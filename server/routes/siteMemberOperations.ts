@@ -98,11 +98,10 @@ export const siteMemberOperations: Operation[] = [
     member: true,
     handle: ({ me, body }) => {
       const member = me();
-      const order = body.ints("favorite_sites_no");
-      const same =
-        order.length === member.favorites.length && order.every((n) => member.favorites.includes(n));
-      if (!same) return clearReply({ status: "ng" });
-      member.favorites = [...order];
+      // The list is the complete new list: numbers left out are removed.
+      const order = [...new Set(body.ints("favorite_sites_no"))];
+      if (!order.every((n) => siteByNo(n))) return clearReply({ status: "ng" });
+      member.favorites = order;
       return ok();
     },
   },

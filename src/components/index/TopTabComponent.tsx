@@ -6,8 +6,6 @@ import { setAnimationFactor } from "../../Utils/animationFactor";
 import { ServiceCreditComponent } from "../service/ServiceCreditComponent";
 import { useRestartSubTab } from "../takeRestartSubTab";
 import { IndexHealthComponent, type IndexHealthComponentState } from "./health/IndexHealthComponent";
-import { IndexEventComponent } from "./IndexEventComponent";
-import { IndexFavoriteComponent } from "./IndexFavoriteComponent";
 
 // The TOP page and its blocks are a chunk of their own beside the entry script. Its download starts with
 // the app, so that the page is usually there, without a suspended first draw, when the home tab opens.
@@ -22,6 +20,14 @@ const topPage: Promise<TopModule> | null =
       });
 const LazyIndexTopComponent = lazy(async () => ({
   default: (await (topPage ?? import("./IndexTopComponent"))).IndexTopComponent,
+}));
+
+// The events and favourites pages come as chunks of their own when they are first shown.
+const LazyIndexEventComponent = lazy(async () => ({
+  default: (await import("./IndexEventComponent")).IndexEventComponent,
+}));
+const LazyIndexFavoriteComponent = lazy(async () => ({
+  default: (await import("./IndexFavoriteComponent")).IndexFavoriteComponent,
 }));
 
 function topPageElement(): ReactNode {
@@ -52,10 +58,14 @@ export function TopTabComponent({ onTapUpperTab }: { onTapUpperTab: (index: numb
   // Made once, so each page keeps its own state across sub-tab changes.
   const [pages] = useState<ReactNode[]>(() => [
     topPageElement(),
-    <IndexEventComponent key="event" />,
+    <PageSuspense key="event">
+      <LazyIndexEventComponent />
+    </PageSuspense>,
     <IndexHealthComponent key="health" ref={healthPage} />,
     <ServiceCreditComponent key="credit" />,
-    <IndexFavoriteComponent key="favorite" />,
+    <PageSuspense key="favorite">
+      <LazyIndexFavoriteComponent />
+    </PageSuspense>,
   ]);
 
   const _onTap = useCallback((index: number) => callback.current(index), []);

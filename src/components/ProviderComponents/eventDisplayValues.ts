@@ -1,0 +1,94 @@
+import { format } from "date-fns";
+import type {
+  CampaignAdFields,
+  CampaignEveryoneChallengeSettingData,
+} from "../../StoresData/EventChallengeData";
+import type { CampaignLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
+import { parseIsoDateTime } from "../parts/isoDateTime";
+import { groupedPoints, trimmedPercent } from "../parts/itemDisplayMap";
+import { timeLeft } from "../shopping/ShopingListSaleWidgetContainer";
+
+/** The condition ahead of an event's reward, by its price and rate form. */
+export function eventPriceText(price: string, rateForm: number): string {
+  if (price === "無料サンプル") return "無料サンプルで";
+  if (price === "0" || price === "") return "";
+  return rateForm === 4 ? `${price}円(税込)のご利用で` : `${price}円(税込)の商品ご購入で`;
+}
+
+export interface EventRewardTexts {
+  point_text: string;
+  point_text_dummy: string;
+  point_text_shopping: string;
+}
+
+/** The reward line: tenths of a percent for "%", grouped points for anything else; a raised reward first. */
+export function eventRewardTexts(type: string, kickBack: number, bonus2: number): EventRewardTexts {
+  const percent = type === "%";
+  const written = (n: number) => (percent ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`);
+  return {
+    point_text: written(kickBack),
+    point_text_dummy: bonus2 < 1 ? "" : `${written(bonus2)} ⇒ `,
+    point_text_shopping: percent ? "購入金額の" : "",
+  };
+}
+
+/** The display keys both event cards share. */
+export function eventCardTexts(record: CampaignAdFields): EventRewardTexts & { price_text: string } {
+  return {
+    price_text: eventPriceText(record.price, record.rate_form),
+    ...eventRewardTexts(record.type, record.kick_back, record.bonus2),
+  };
+}
+
+/**
+ * A challenge's time left as whole days, hours and minutes: "0", "0", "0" once it has ended, and for an end
+ * that does not read as a date-time.
+ */
+export function challengeTimeLeft(end: string, now: Date) {
+  return timeLeft(end, now);
+}
+
+/** A bonus line in three runs: the figure is the highlighted one. */
+export interface BonusLine {
+  before: string;
+  figure: string;
+  after: string;
+}
+
+const BONUS_COUNT_KEYS = [
+  "bonus_count1",
+  "bonus_count2",
+  "bonus_count3",
+  "bonus_count4",
+  "bonus_count5",
+] as const;
+
+/** "山分け" of bonus_point1 for bonus type 1, else "ボーナス最大" and the last count that is not 0. */
+export function challengeBonusLine(setting: CampaignEveryoneChallengeSettingData): BonusLine {
+  if (setting.bonus_type === 1) {
+    return { before: "", figure: `${groupedPoints(setting.bonus_point1)}pt`, after: "山分け" };
+  }
+  const counts = BONUS_COUNT_KEYS.map((key) => setting[key]).filter((n) => n !== 0);
+  return { before: "ボーナス最大", figure: `${groupedPoints(counts.at(-1) ?? 0)}pt`, after: "" };
+}
+
+/** The lottery's bonus line; the number of winners is highlighted too. */
+export function lotteryBonusLine(setting: CampaignLotteryBonusData): [string, string, string, string] {
+  return [
+    "抽選で",
+    groupedPoints(setting.target_num),
+    "名様に ボーナス",
+    `${groupedPoints(setting.bonus_point)}pt`,
+  ];
+}
+
+/** A day of the lottery's period as "yyyy-MM-dd"; a text that does not read as a date stays as it is. */
+export function lotteryPeriodDay(text: string): string {
+  const at = parseIsoDateTime(text);
+  return at === null ? text : format(at, "yyyy-MM-dd");
+}
+
+/** The detail page of an event on the mobile site, or null when the number is not a whole number. */
+export function eventDetailPath(prefix: string, no: unknown): string | null {
+  return typeof no === "number" && Number.isSafeInteger(no) ? `${prefix}${no}` : null;
+}

@@ -1,0 +1,79 @@
+import type { ReactNode } from "react";
+import { adDetailRoute } from "../../../pages/AdDetail";
+import { useNavigator } from "../../../routes/NavigatorContext";
+import type { JsonMap } from "../../../StoresData/json";
+import { AppColors } from "../../../Utils/appStyle";
+import { textAt } from "../../parts/itemDisplayMap";
+import { wholeAdNumber } from "./favorite_template";
+
+const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
+
+/**
+ * The favourites sub-tab's own campaign card (not the shared pick-up card of the service tab): the
+ * campaign's banner in a 90 × 90 grey box, the ad's name, the campaign's name and description, then what it
+ * was built with below it (a divider or nothing). A tap opens the ad's page.
+ */
+export function FavoriteCampaignTemplate({ data, below }: { data: JsonMap; below: ReactNode }) {
+  const navigator = useNavigator();
+  const no = wholeAdNumber(data.no);
+  const sale =
+    typeof data.sale_info === "object" && data.sale_info !== null ? (data.sale_info as JsonMap) : {};
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="campaign-card"
+        onClick={() => {
+          if (no !== null) void navigator.push(adDetailRoute(no, false));
+        }}
+        style={{
+          display: "flex",
+          gap: 10,
+          width: "100%",
+          padding: 10,
+          boxSizing: "border-box",
+          border: 0,
+          background: "transparent",
+          font: "inherit",
+          color: AppColors.text,
+          textAlign: "left",
+          cursor: "pointer",
+        }}
+      >
+        <span
+          style={{ flex: "none", width: 90, height: 90, background: AppColors.background, display: "block" }}
+        >
+          <img
+            src={textAt(sale, "banner_url")}
+            alt=""
+            draggable={false}
+            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+        </span>
+        <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
+          <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
+            {textAt(data, "site_name")}
+          </span>
+          <span style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.accent }}>
+            {textAt(sale, "campaign_name")}
+          </span>
+          <span
+            style={{
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+              fontSize: 12,
+            }}
+          >
+            {textAt(sale, "campaign_description")}
+          </span>
+        </span>
+      </button>
+      {below}
+    </>
+  );
+}
+
+/** The card by its own name, private to the favourites sub-tab. */
+export const pickup_template = FavoriteCampaignTemplate;

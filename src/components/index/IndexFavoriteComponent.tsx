@@ -175,7 +175,7 @@ function listContent(content: SectionContent<ItemDisplayMap>, kind: 1 | 2, onEdi
             }}
           >
             <Pencil size={10} color={AppColors.white} aria-hidden />
-            <span style={{ fontSize: 12 }}> 編集</span>
+            <span style={{ fontSize: 12, whiteSpace: "pre" }}> 編集</span>
           </button>
         </div>
       ) : null}

@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { Children, type ReactNode } from "react";
 
 /**
  * Cards two to a row with 10 between them; a last row with one card keeps the left place. The cards are
@@ -6,6 +6,8 @@ import type { ReactNode } from "react";
  * favourite state with its own ad.
  */
 export function SaleCardGrid({ children }: { children: ReactNode }) {
+  // No card kept (every price unreadable): no grid, and no band under the title.
+  if (Children.count(children) === 0) return null;
   return (
     <div
       data-testid="card-grid"

@@ -12,7 +12,10 @@ export function WebViewSubTab({ testId, path }: { testId: string; path: string }
       data-testid={testId}
       style={{ position: "absolute", inset: 0, background: AppColors.background, paddingTop: 10 }}
     >
-      <MainteCheckModule value={false} />
+      {/* Beside the web view, out of its way. */}
+      <div style={{ position: "absolute", top: 0, left: 0 }}>
+        <MainteCheckModule value={false} />
+      </div>
       <div style={{ position: "relative", height: "100%" }}>
         <WebViewTemplateComponent url={path} parameter="" />
       </div>

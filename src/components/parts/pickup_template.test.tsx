@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
@@ -95,6 +95,9 @@ const map = (no: number, is_favorite: boolean) => ({
 
 const heart = () => screen.getByTestId("favorite-heart");
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 20)));
+/** Until the heart's request has ended, however slow the machine. */
+const idle = () =>
+  waitFor(() => expect(heart().getAttribute("aria-busy")).not.toBe("true"), { timeout: 5000 });
 
 describe.each([
   ["pickup_template", PickupTemplate],
@@ -107,10 +110,10 @@ describe.each([
     ));
     expect(heart().getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(heart());
-    await settle();
+    await idle();
     expect(heart().getAttribute("aria-pressed")).toBe("true");
     fireEvent.click(heart());
-    await settle();
+    await idle();
     expect(heart().getAttribute("aria-pressed")).toBe("false");
     expect(sent).toEqual([
       { path: "/user/favorites/add", body: { user_id: demoMember.id, site_no: 1003 } },

@@ -94,7 +94,8 @@ describe("the service TOP's pickup block", () => {
     mount(list);
     expect(cards()).toEqual(shown);
     const grid = screen.queryByTestId("card-grid");
-    if (list.length > 0) expect(grid?.style.gridTemplateColumns).toBe("repeat(2, max-content)");
+    // No card kept, no grid (and no band under the title).
+    if (shown.length > 0) expect(grid?.style.gridTemplateColumns).toBe("repeat(2, max-content)");
     else expect(grid).toBeNull();
   });
 

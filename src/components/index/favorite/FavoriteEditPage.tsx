@@ -167,7 +167,9 @@ export function FavoriteEditComponent() {
   };
 
   const _sendnewFavorite = async () => {
-    const saved = await SiteAPI.headers(APIConfig.headers()).editFavorite(saveList(rowsRef.current));
+    const list = saveList(rowsRef.current);
+    if (list === null) return;
+    const saved = await SiteAPI.headers(APIConfig.headers()).editFavorite(list);
     // A reply after the page has closed (an earlier save already closed it) changes nothing.
     if (saved) close(true);
   };

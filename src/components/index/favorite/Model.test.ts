@@ -67,8 +67,11 @@ describe("the editing rows", () => {
     expect(deleteRow(deleteRow(moved, "1"), "1").map((r) => r.no)).toEqual(["1001", ""]);
   });
 
-  it("save as whole numbers in their order; a number that is not whole cannot be named", () => {
-    expect(saveList(reorderRows(rows, 0, 2))).toEqual([1002, 1001]);
+  it("save as whole numbers in their order; a row without one stops the save rather than delete it", () => {
+    const whole = rows.filter((r) => r.no !== "");
+    expect(saveList(reorderRows(whole, 0, 2))).toEqual([1002, 1001]);
     expect(saveList([])).toEqual([]);
+    // The server takes the list as complete: leaving the row out would delete that favourite.
+    expect(saveList(reorderRows(rows, 0, 2))).toBeNull();
   });
 });

@@ -48,10 +48,17 @@ export function deleteRow(rows: readonly Model[], index: string): Model[] {
   return rows.filter((row) => row.index !== index);
 }
 
-/** The save's list: the rows' ad numbers in their order, as the server takes them (integers). */
-export function saveList(rows: readonly Model[]): number[] {
-  return rows.flatMap((row) => {
+/**
+ * The save's list: the rows' ad numbers in their order, as the server takes them (integers). The server
+ * takes it as the whole new list, so a row without a whole number would be deleted by leaving it out:
+ * such a list is not sent (null), and the page stays as a failed save leaves it.
+ */
+export function saveList(rows: readonly Model[]): number[] | null {
+  const list: number[] = [];
+  for (const row of rows) {
     const no = integerOf(row.no);
-    return no === null ? [] : [no];
-  });
+    if (no === null) return null;
+    list.push(no);
+  }
+  return list;
 }

@@ -157,7 +157,10 @@ test.describe("loading", () => {
       const requests: string[] = [];
       page.on("request", (r) => {
         const path = new URL(r.url()).pathname;
-        if (path.startsWith("/api/v2/") && !path.includes("/search/") && !path.startsWith("/api/v2/category"))
+        // Only the page's own lists: the search tab, the attribution callbacks and the daily pick-up check
+        // run beside it.
+        const aside = ["/search/", "/api/v2/category", "/api/v2/adjust/", "/api/v2/top/parts/pickup"];
+        if (path.startsWith("/api/v2/") && !aside.some((p) => path.includes(p)))
           requests.push(`${r.method()} ${path.slice(7)}`);
       });
       await drag(page, top(page), 0, 320, 150);

@@ -9,6 +9,7 @@ import { certificationOperations } from "./routes/certificationOperations";
 import { registerDevControl } from "./routes/devControl";
 import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
+import { registerMypagePages } from "./routes/mypagePages";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { searchOperations } from "./routes/searchOperations";
 import { registerServiceShoppingPages } from "./routes/serviceShoppingPages";
@@ -68,6 +69,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerTabPages(app, server);
   registerHomePages(app, server);
   registerServiceShoppingPages(app, server);
+  registerMypagePages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

@@ -1,10 +1,15 @@
 import type { Hono } from "hono";
 import { homeSamples, type Sample } from "./data/homeSamples";
+import { mypageSamples } from "./data/mypageSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
 import type { Env, OperationRequest, Reply } from "./operation";
 
 /** Every sample by operation ("METHOD /api/v2/path") and name; later screens add their groups here. */
-const catalogue: Record<string, Record<string, Sample>> = { ...homeSamples, ...topSectionSamples };
+const catalogue: Record<string, Record<string, Sample>> = {
+  ...homeSamples,
+  ...topSectionSamples,
+  ...mypageSamples,
+};
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;
 

@@ -1,6 +1,15 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { collectErrors, DEMO, readStore, resetServer, seedStore, setServerState, signIn } from "./helpers";
+import {
+  collectErrors,
+  DEMO,
+  readStore,
+  resetServer,
+  seedStore,
+  setServerState,
+  signIn,
+  WEB_VIEW,
+} from "./helpers";
 
 /** Transitions have ended; the menu's marks blink for ever and are not waited for. */
 async function settled(page: Page): Promise<void> {
@@ -314,7 +323,7 @@ test.describe("menu", () => {
     await signedIn(page);
     await tabButton(page, "お知らせ").click();
     await expect(page.getByTestId("info-page")).toBeVisible();
-    await expect(page.frameLocator("iframe").getByText("ポイント交換のご案内")).toBeVisible();
+    await expect(page.frameLocator(WEB_VIEW).getByText("ポイント交換のご案内")).toBeVisible();
     await expectThemedBar(page, "お知らせ");
     await shot(page, "info-page");
   });

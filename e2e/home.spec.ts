@@ -151,10 +151,8 @@ test.describe("sub-tab bar", () => {
 
   test("keys for another tab open TOP and are left for that tab's bar", async ({ page }) => {
     await signedIn(page);
-    await page.evaluate(() => {
-      const store = JSON.parse(localStorage.getItem("lumora.store") ?? "{}");
-      localStorage.setItem("lumora.store", JSON.stringify({ ...store, restart_status: 3, restart_index: 2 }));
-    });
+    // Written before the app's scripts run on the reload: the running app's own writes cannot undo it.
+    await seedStore(page, { restart_status: 3, restart_index: 2 });
     await page.reload();
     await expect(subTab(page, "TOP")).toHaveAttribute("aria-selected", "true");
     // The shopping tab's own bar consumed them.
@@ -416,7 +414,10 @@ test.describe("the page's loads", () => {
       if (path.startsWith("/api/v2/")) requests.push(`${r.method()} ${path.slice(7)}`);
     });
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);
-    await expect(page.locator("[data-pull]")).toHaveAttribute("data-pull", "idle", { timeout: 1000 });
+    // My page's TOP, built beside the home tab, has a pull of its own.
+    await expect(page.getByTestId("home-tab").locator("[data-pull]")).toHaveAttribute("data-pull", "idle", {
+      timeout: 1000,
+    });
     await expect.poll(() => requests.length).toBeGreaterThanOrEqual(13);
     expect(requests.slice(0, 13)).toEqual([
       "POST /parts/week_bonus_data",

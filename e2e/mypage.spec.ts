@@ -82,12 +82,13 @@ async function pull(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
-/** Writes restart keys into the stored document and starts the app again, as after a restart. */
+/**
+ * Starts the app again with restart keys in its store, as a restart would find them. They are written before
+ * the page's own scripts run: a write into the stored document while the app runs could be overwritten by
+ * the app's own background write.
+ */
 async function restartWith(page: Page, keys: Record<string, unknown>): Promise<void> {
-  await page.evaluate((k) => {
-    const stored = JSON.parse(localStorage.getItem("lumora.store") ?? "{}");
-    localStorage.setItem("lumora.store", JSON.stringify({ ...stored, ...k }));
-  }, keys);
+  await seedStore(page, keys);
   await page.reload();
   await expect(shell(page)).toBeVisible();
 }
@@ -245,19 +246,31 @@ test.describe("rank card", () => {
 });
 
 test.describe("restart keys", () => {
+  const menuEntry = async (page: Page, name: string) => {
+    await page.getByRole("button", { name: "メニュー", exact: true }).click();
+    await page.getByTestId("menu-grid").getByRole("button", { name, exact: true }).click();
+  };
+
   test("status 5 with index 1, 2, 0, 3 opens the passbook, the favourites, TOP, TOP; the keys go", async ({
     page,
   }) => {
     await signedIn(page);
-    for (const [index, subtab] of [
-      [1, "1"],
-      [2, "2"],
-      [0, "0"],
-      [3, "0"],
+    // 1 and 2 as the menu writes them, with a soft restart.
+    for (const [entry, subtab] of [
+      ["ポイント通帳", "1"],
+      ["お気に入り", "2"],
     ] as const) {
-      await restartWith(page, { restart_page: "mypage", restart_status: 5, restart_index: index });
+      await menuEntry(page, entry);
       await expect(shell(page)).toHaveAttribute("data-tab", "4");
       await expect(mypageTab(page)).toHaveAttribute("data-subtab", subtab);
+      expect(await restartKeys(page)).toEqual([undefined, undefined, undefined]);
+    }
+    await reached(page, "mypage-restart-favourites");
+    // No writer of the app names 0 or 3: the keys are in the store when the app starts.
+    for (const index of [0, 3]) {
+      await restartWith(page, { restart_page: "mypage", restart_status: 5, restart_index: index });
+      await expect(shell(page)).toHaveAttribute("data-tab", "4");
+      await expect(mypageTab(page)).toHaveAttribute("data-subtab", "0");
       expect(await restartKeys(page)).toEqual([undefined, undefined, undefined]);
     }
     await reached(page, "mypage-restart-top");
@@ -265,8 +278,7 @@ test.describe("restart keys", () => {
 
   test("the menu's passbook entry and the /passbook push link open the passbook", async ({ page }) => {
     await signedIn(page);
-    await page.getByRole("button", { name: "メニュー", exact: true }).click();
-    await page.getByTestId("menu-grid").getByRole("button", { name: "ポイント通帳", exact: true }).click();
+    await menuEntry(page, "ポイント通帳");
     await expect(shell(page)).toHaveAttribute("data-tab", "4");
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
     await expect(page.getByTestId("mypage-passbook")).toBeVisible();
@@ -280,7 +292,7 @@ test.describe("restart keys", () => {
   test("a settled sub-tab change loads the daily check once; a restart's sub-tab none", async ({ page }) => {
     const daily = counted(page, "/user/check/daily_first_start");
     await signedIn(page);
-    await restartWith(page, { restart_page: "mypage", restart_status: 5, restart_index: 1 });
+    await menuEntry(page, "ポイント通帳");
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
     await page.waitForLoadState("networkidle");
     const before = daily.count;

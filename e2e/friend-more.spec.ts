@@ -11,6 +11,7 @@ import {
   setSample,
   signIn,
   snapshot,
+  WEB_VIEW,
 } from "./helpers";
 
 const BANNER = "/api/v2/share_cpn/introduce/banner";
@@ -265,13 +266,13 @@ test.describe("ステージ5以上限定", () => {
     await signIn(page);
     await expect(page.getByTestId("home-tab")).toBeVisible();
     await page.getByRole("button", { name: "お知らせ" }).click();
-    await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+    await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
     const notices = page.frames().find((f) => f.url().includes("/view/v1/info"));
     // The policy lets the notices page follow a page under "/view/v1/contents".
     await notices?.evaluate(() => {
       location.href = `/view/v1/contents/friend_stage_guide${location.search}`;
     });
-    const guide = page.frameLocator("iframe");
+    const guide = page.frameLocator(WEB_VIEW);
     await guide.getByRole("link", { name: "ステージ5以上限定ページを見る" }).click();
     await expect(subTab(page, "ステージ5以上限定")).toHaveAttribute("aria-selected", "true");
     await expect(friendTab(page)).toBeVisible();

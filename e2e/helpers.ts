@@ -1,5 +1,8 @@
 import { expect, type Locator, type Page } from "@playwright/test";
 
+/** The frame of a page's web view; the tab shell keeps another frame of its own (my page's rank card). */
+export const WEB_VIEW = 'iframe[title="web"]';
+
 export const DEMO = { tell: "09012345678", password: "lumora-demo-2024", name: "山田 花子" };
 
 /** Fresh server state for each test: members, sessions, faults, announcements. */

@@ -11,6 +11,7 @@ import {
   setSample,
   shot,
   signIn,
+  WEB_VIEW,
 } from "./helpers";
 
 const SALE = "/api/v2/top/parts/sale";
@@ -241,7 +242,7 @@ test.describe("text ad and notices", () => {
     });
     await rows.first().click();
     await expect(page.getByText("重要なお知らせ").first()).toBeVisible();
-    await page.frameLocator("iframe").getByRole("button", { name: "確認しました" }).click();
+    await page.frameLocator(WEB_VIEW).getByRole("button", { name: "確認しました" }).click();
     await expect(rows).toHaveCount(2);
     expect(reads).toHaveLength(1);
     expect((await readStore(page)).user_direct_info_message_read_list).toEqual([11]);

@@ -155,10 +155,8 @@ test.describe("sub-tab bar", () => {
 
   test("keys for another tab open TOP and are left for that tab's bar", async ({ page }) => {
     await signedIn(page);
-    await page.evaluate(() => {
-      const store = JSON.parse(localStorage.getItem("lumora.store") ?? "{}");
-      localStorage.setItem("lumora.store", JSON.stringify({ ...store, restart_status: 3, restart_index: 2 }));
-    });
+    // Written before the app's scripts run on the reload: the running app's own writes cannot undo it.
+    await seedStore(page, { restart_status: 3, restart_index: 2 });
     await page.reload();
     await expect(subTab(page, "TOP")).toHaveAttribute("aria-selected", "true");
     // The shopping tab's own bar consumed them.

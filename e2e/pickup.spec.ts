@@ -320,7 +320,7 @@ test.describe("the link router", () => {
       "src",
       /^http:\/\/127\.0\.0\.1:\d+\/view\/v1\/ad_review\/1001\?user_id=/,
     );
-    await expect(page.frameLocator("iframe").getByText("ルモラカードの口コミ")).toBeVisible();
+    await expect(navi.frameLocator("iframe").getByText("ルモラカードの口コミ")).toBeVisible();
     await screen(page, "pickup-ad-review");
     await page.goBack();
     await expect(navi).toHaveCount(0);
@@ -330,7 +330,7 @@ test.describe("the link router", () => {
       "src",
       /\/view\/v1\/ad_reviews\/\?site_no=1004&user_id=/,
     );
-    await expect(page.frameLocator("iframe").getByText("ひだまり百貨店の口コミ")).toBeVisible();
+    await expect(navi.frameLocator("iframe").getByText("ひだまり百貨店の口コミ")).toBeVisible();
     await page.goBack();
     await expect(navi).toHaveCount(0);
 

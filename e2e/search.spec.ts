@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { drag, readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
+import { drag, readStore, resetServer, seedStore, setFault, signIn, snapshot, WEB_VIEW } from "./helpers";
 
 /** Records what the app hands to the browser instead of opening it. */
 async function captureOpened(page: Page): Promise<void> {
@@ -442,14 +442,14 @@ test.describe("category browser", () => {
 
 test("a page's free-list link opens the free list", async ({ page }) => {
   await page.getByRole("button", { name: "お知らせ" }).click();
-  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
   const info = page.frames().find((f) => f.url().includes("/view/v1/info"));
   if (!info) throw new Error("no notices frame");
   // The notices page may follow a page under "/view/v1/contents", as a page's own script would.
   await info.evaluate(() => {
     location.href = `/view/v1/contents/webview_rules${location.search}`;
   });
-  await page.frameLocator("iframe").getByRole("link", { name: "無料で貯める" }).click();
+  await page.frameLocator(WEB_VIEW).getByRole("link", { name: "無料で貯める" }).click();
   await expect(headerTitle(page)).toHaveText("検索結果：無料");
   await expect(resultPage(page).getByRole("heading", { level: 1 })).toHaveText("検索結果");
   await expect(cards(page).first()).toBeVisible();

@@ -9,6 +9,7 @@ import {
   setSample,
   setServerState,
   signIn,
+  WEB_VIEW,
 } from "./helpers";
 
 /** Transitions have ended; the menu's marks blink for ever and are not waited for. */
@@ -326,7 +327,7 @@ test.describe("menu", () => {
     await signedIn(page);
     await tabButton(page, "お知らせ").click();
     await expect(page.getByTestId("info-page")).toBeVisible();
-    await expect(page.frameLocator("iframe").getByText("ポイント交換のご案内")).toBeVisible();
+    await expect(page.frameLocator(WEB_VIEW).getByText("ポイント交換のご案内")).toBeVisible();
     await expectThemedBar(page, "お知らせ");
     await shot(page, "info-page");
   });

@@ -1,6 +1,6 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import { readStore, resetServer, seedStore, setFault, signIn, snapshot } from "./helpers";
+import { readStore, resetServer, seedStore, setFault, signIn, snapshot, WEB_VIEW } from "./helpers";
 
 const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
 
@@ -33,12 +33,12 @@ function appFrame(page: Page, path: string): Frame {
 /** Opens the notices page from the title bar; its frame then goes, as a page's own script would, to the rule page. */
 async function openRulePage(page: Page): Promise<Frame> {
   await page.getByRole("button", { name: "お知らせ" }).click();
-  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
   // The policy lets the notices page follow a page under "/view/v1/contents".
   await appFrame(page, "/view/v1/info").evaluate(() => {
     location.href = `/view/v1/contents/webview_rules${location.search}`;
   });
-  await expect(page.frameLocator("iframe").getByText("リンクの確認")).toBeVisible();
+  await expect(page.frameLocator(WEB_VIEW).getByText("リンクの確認")).toBeVisible();
   await reached(page, "webview-rules");
   return appFrame(page, "/view/v1/contents/webview_rules");
 }
@@ -57,16 +57,16 @@ test("an app-host page opens with the member id and session; its links follow th
   page,
 }) => {
   await page.getByRole("button", { name: "お知らせ" }).click();
-  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
   const address = new URL(appFrame(page, "/view/v1/info").url());
   expect(address.searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
   expect(address.searchParams.get("session")).toMatch(/.+/);
   await reached(page, "webview-info");
   await page.getByRole("button", { name: "戻る" }).click();
-  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.locator(WEB_VIEW)).toHaveCount(0);
 
   const rules = await openRulePage(page);
-  const links = page.frameLocator("iframe");
+  const links = page.frameLocator(WEB_VIEW);
 
   await links.getByRole("link", { name: "外部のページ" }).click();
   await expect.poll(() => opened(page)).toEqual([OUTSIDE_PAGE]);
@@ -82,7 +82,7 @@ test("an app-host page opens with the member id and session; its links follow th
   await reached(page, "webview-ad-detail");
   await page.getByTestId("ad-detail").getByRole("button", { name: "戻る" }).click();
   await expect(page.getByTestId("ad-detail")).toHaveCount(0);
-  await expect(page.locator("iframe")).toHaveCount(1);
+  await expect(page.locator(WEB_VIEW)).toHaveCount(1);
 
   // Another page under /view/ opens on a detail page of its own, signed in after "?".
   await links.getByRole("link", { name: "チャンネル" }).click();
@@ -92,17 +92,17 @@ test("an app-host page opens with the member id and session; its links follow th
   expect(new URL(navi.url()).searchParams.get("user_id")).toBe(String((await readStore(page)).users_id));
   await reached(page, "webview-navi");
   await page.getByTestId("webview-navi").getByRole("button", { name: "戻る" }).click();
-  await expect(page.locator("iframe")).toHaveCount(1);
+  await expect(page.locator(WEB_VIEW)).toHaveCount(1);
 
   await links.getByRole("link", { name: "再起動" }).click();
   await expect(page.getByTestId("tab-shell")).toBeVisible();
-  await expect(page.locator("iframe")).toHaveCount(0);
+  await expect(page.locator(WEB_VIEW)).toHaveCount(0);
   await reached(page, "webview-restarted-shell");
 });
 
 test("the clipboard channel answers an app-host page and not a data: page", async ({ page }) => {
   await openRulePage(page);
-  const links = page.frameLocator("iframe");
+  const links = page.frameLocator(WEB_VIEW);
   await links.getByRole("button", { name: "コピー" }).click();
   await expect(page.getByText("クリップボードにコピーしました")).toBeVisible();
   await reached(page, "webview-clipboard-toast");
@@ -124,7 +124,7 @@ test("maintenanceRestart with the member request answering 503 leads to the main
 }) => {
   await openRulePage(page);
   await setFault(page, "GET", "/api/v2/user", { kind: "maintenance", status: 503 });
-  await page.frameLocator("iframe").getByRole("button", { name: "メンテナンス" }).click();
+  await page.frameLocator(WEB_VIEW).getByRole("button", { name: "メンテナンス" }).click();
   await expect(page.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
   const stored = await readStore(page);
   expect([stored.maintenance_mode, stored.maintenance_status]).toEqual(["1", "503"]);
@@ -134,12 +134,12 @@ test("maintenanceRestart with the member request answering 503 leads to the main
 test("offline, a link shows the offline toast and the page stays", async ({ page, context }) => {
   const rules = await openRulePage(page);
   await context.setOffline(true);
-  await page.frameLocator("iframe").getByRole("link", { name: "広告 1001" }).click();
+  await page.frameLocator(WEB_VIEW).getByRole("link", { name: "広告 1001" }).click();
   await expect(page.getByText("ネットワーク接続がありません")).toBeVisible();
   await reached(page, "webview-offline-toast");
   expect(rules.url()).toContain("/view/v1/contents/webview_rules");
   await expect(page.getByTestId("ad-detail")).toHaveCount(0);
-  await expect(page.locator("iframe")).toHaveCount(1);
+  await expect(page.locator(WEB_VIEW)).toHaveCount(1);
   await expect(page.getByText("ネットワーク接続がありません")).toHaveCount(0, { timeout: 5_000 });
   await context.setOffline(false);
 });
@@ -177,12 +177,12 @@ for (const [label, target, shot] of [
     page,
   }) => {
     await openRulePage(page);
-    await page.frameLocator("iframe").getByRole("link", { name: "dataページ" }).click();
+    await page.frameLocator(WEB_VIEW).getByRole("link", { name: "dataページ" }).click();
     await expect.poll(() => page.frames().some((f) => f.url().startsWith("data:text/html"))).toBe(true);
     const data = page.frames().find((f) => f.url().startsWith("data:text/html"));
     // The data page is of no origin of ours: the bridge cannot see this, and no decision is asked.
     await data?.getByRole("button", { name: label }).click();
-    const frame = page.frameLocator("iframe");
+    const frame = page.frameLocator(WEB_VIEW);
     await expect(frame.getByText("Page Not Found")).toBeVisible();
     await expect(frame.getByText("お探しのページが見つかりませんでした。")).toBeVisible();
     expect(page.frames().some((f) => f.url().includes(target))).toBe(false);
@@ -197,14 +197,14 @@ test("an unknown app-host path is a page of its own, not the app, in a web view 
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
   await page.getByRole("button", { name: "お知らせ" }).click();
-  await expect(page.frameLocator("iframe").getByText("お知らせ一覧")).toBeVisible();
+  await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
   const info = appFrame(page, "/view/v1/info");
   requests.length = 0;
   // Followed inside the web view by the policy (a page under "/view/v1/contents").
   await info.evaluate(() => {
     location.href = "/view/v1/contents/no_such_page";
   });
-  const frame = page.frameLocator("iframe");
+  const frame = page.frameLocator(WEB_VIEW);
   await expect(frame.getByText("お探しのページは見つかりませんでした。")).toBeVisible();
   await expect(frame.locator("#root")).toHaveCount(0);
   await page.waitForTimeout(500);

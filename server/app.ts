@@ -10,6 +10,7 @@ import { registerDevControl } from "./routes/devControl";
 import { registerFriendPages } from "./routes/friendPages";
 import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
+import { registerMypagePages } from "./routes/mypagePages";
 import { registerReviewPages } from "./routes/reviewPages";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
 import { searchOperations } from "./routes/searchOperations";
@@ -72,6 +73,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerServiceShoppingPages(app, server);
   registerFriendPages(app, server);
   registerReviewPages(app, server);
+  registerMypagePages(app, server);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

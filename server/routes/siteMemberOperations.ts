@@ -1,4 +1,5 @@
 import { ApiError } from "../body";
+import { participationRecord, profileRecord } from "../data/mypageSamples";
 import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, ok } from "../operation";
 import { adImage, saleRecord } from "../records";
@@ -11,7 +12,6 @@ import {
   startHighSpeed,
   stepHistory,
 } from "../stepRewards";
-import { userRecord } from "./accountOperations";
 
 function kickbackRecord(member: Member, no: number) {
   const k = member.kickbacks.find((r) => r.no === no);
@@ -165,17 +165,13 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/user/profile",
     member: true,
-    handle: ({ me }) => ok({ user: userRecord(me()), rank: me().rank }),
+    handle: ({ me }) => ok(profileRecord(me())),
   },
   {
     method: "POST",
     path: "/user/participation_status",
     member: true,
-    handle: ({ me }) => {
-      const member = me();
-      const joined = [...new Set(member.kickbacks.map((k) => k.site_no))].flatMap((no) => siteByNo(no) ?? []);
-      return ok({ sites: joined.map((s) => saleRecord(s, member)) });
-    },
+    handle: () => ok(participationRecord(new Date())),
   },
   { method: "POST", path: "/user/notification", member: true, handle: ({ me }) => ok(me().notification) },
   {

@@ -15,6 +15,7 @@ import { SimulatedHealthData } from "./health/web";
 import type { HttpSettings } from "./http/types";
 import type { KeyValueStore } from "./kvstore/types";
 import { MemoryStorage, type StorageLike, WebKeyValueStore } from "./kvstore/web";
+import { type NotificationSettingsOpener, SimulatedNotificationSettings } from "./notificationSettings/types";
 import type { PreferenceStore } from "./prefs/types";
 import { WebPreferenceStore } from "./prefs/web";
 import type { PushMessaging } from "./push/types";
@@ -35,6 +36,7 @@ export interface PlatformServices {
   ads: AdSdk;
   health: HealthDataService;
   clipboard: Clipboard;
+  notificationSettings: NotificationSettingsOpener;
 }
 
 const SIXTY_SECONDS = 60_000;
@@ -97,6 +99,7 @@ export function createWebServices(): PlatformServices {
     ads: new SimulatedAdSdk(readAdSettings(storage)),
     health: new SimulatedHealthData(parseHealthSettings(readSetting(storage, HEALTH_SETTINGS_KEY))),
     clipboard: new WebClipboard(),
+    notificationSettings: new SimulatedNotificationSettings(storage),
   };
 }
 
@@ -116,6 +119,7 @@ export function createMemoryServices(overrides: Partial<PlatformServices> = {}):
     ads: new SimulatedAdSdk(),
     health: new SimulatedHealthData(),
     clipboard: new MemoryClipboard(),
+    notificationSettings: new SimulatedNotificationSettings(),
     ...overrides,
   };
 }

@@ -1,7 +1,10 @@
 import type { StorageLike } from "../kvstore/web";
 import type { Attribution, AttributionConfig, AttributionEvent, AttributionSdk } from "./types";
 
-const later = (fn: () => void) => setTimeout(fn, 0);
+const later = (fn: () => void, ms = 0) => setTimeout(fn, ms);
+
+/** How long the stand-in holds its event callbacks, for browser tests (milliseconds in the page's storage). */
+export const CALLBACK_DELAY_KEY = "lumora.attribution.callbackDelayMs";
 
 function randomHex(bytes: number): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(bytes)), (b) =>
@@ -24,8 +27,12 @@ export class SimulatedAttributionSdk implements AttributionSdk {
   readonly tracked: AttributionEvent[] = [];
   pushToken: string | null = null;
   config: AttributionConfig | null = null;
+  /** The wait before an event's callback; the phone's SDK answers after its own request. */
+  callbackDelayMs = 0;
 
   constructor(storage?: StorageLike) {
+    const delay = Number(storage?.getItem(CALLBACK_DELAY_KEY) ?? 0);
+    if (Number.isFinite(delay) && delay > 0) this.callbackDelayMs = delay;
     const key = "lumora.attribution.adid";
     let adid = storage?.getItem(key) ?? null;
     if (!adid) {
@@ -65,7 +72,7 @@ export class SimulatedAttributionSdk implements AttributionSdk {
         const adid = this.attribution?.adid ?? null;
         config.onEventSuccess?.({ eventToken: event.token, message: "Event tracked", timestamp, adid });
       }
-    });
+    }, this.callbackDelayMs);
   }
 
   async getAdid(): Promise<string | null> {

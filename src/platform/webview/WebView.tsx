@@ -2,7 +2,7 @@ import { type CSSProperties, useEffect, useRef } from "react";
 import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
 import { LoadAnnouncements } from "./loadAnnouncements";
 import { NOT_FOUND_HTML } from "./notFoundDocument";
-import type { JavaScriptChannels, WebViewCallbacks, WebViewController } from "./types";
+import type { JavaScriptChannels, RequestHeaders, WebViewCallbacks, WebViewController } from "./types";
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Receives the controller once the view exists. */
@@ -43,7 +43,8 @@ export function WebView(props: WebViewProps) {
         allowed,
         announce,
       });
-    const navigate = (url: string) => {
+    // A frame cannot send request headers with a navigation: a load's extra headers are dropped here.
+    const navigate = (url: string, _headers?: RequestHeaders) => {
       announce(url);
       requested.current = url;
       latest.current.onPageStarted?.(url);
@@ -60,6 +61,10 @@ export function WebView(props: WebViewProps) {
       loadUrl: navigate,
       loadHtmlString,
       reload() {
+        // Announced like any load of the view, so that a reload the server does not answer is reported as
+        // a load error rather than taken for a page nobody asked for.
+        const current = frameUrl(frame) ?? requested.current;
+        if (current) loads.announce(current);
         try {
           frame.contentWindow?.location.reload();
         } catch {
@@ -86,6 +91,18 @@ export function WebView(props: WebViewProps) {
       pageHeight() {
         const doc = frameDocument(frame);
         return doc?.documentElement ? doc.documentElement.scrollHeight : 0;
+      },
+      async bodyHeight() {
+        const doc = frameDocument(frame);
+        const body = doc?.body;
+        const view = doc?.defaultView;
+        if (!body || !view) return 0;
+        const style = view.getComputedStyle(body);
+        const height =
+          body.getBoundingClientRect().height +
+          (Number.parseFloat(style.marginTop) || 0) +
+          (Number.parseFloat(style.marginBottom) || 0);
+        return Number.isFinite(height) && height > 0 ? height : 0;
       },
     };
 

@@ -1,0 +1,117 @@
+import { type Ref, useImperativeHandle, useRef, useState } from "react";
+import { appBase, url_check } from "../../Function/url_check";
+import { APIConfig, type HeaderMap } from "../../network/APIConfig";
+import { services } from "../../platform/services";
+import type { RequestHeaders, WebViewController } from "../../platform/webview/types";
+import { WebView } from "../../platform/webview/WebView";
+import { AppColors } from "../../Utils/appStyle";
+import { useMounted } from "../../Utils/useMounted";
+import { isAppHostPage, useNavigationContext } from "../parts/WebviewPlusComponent";
+import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
+
+export const PROGRESS_MAX_HEIGHT = 540;
+export const PROGRESS_INITIAL_HEIGHT = 10;
+/** The page settles its layout before it is measured. */
+export const HEIGHT_QUERY_DELAY_MS = 100;
+
+/** What the TOP page reaches of the card. */
+export interface MypageProgressWidgetState {
+  reflesh(): Promise<void>;
+}
+
+/** The member's rank-progress page: only the session goes into the query, read anew at each call. */
+export function progressPageUrl(): string {
+  const session = services().credentials.peek("session") ?? "";
+  return `${appBase()}/view/v1/my/rank/progress?session=${encodeURIComponent(session)}`;
+}
+
+/** The request headers as texts; a missing value is sent as "null". */
+export function headerTexts(headers: HeaderMap): RequestHeaders {
+  return Object.fromEntries(
+    Object.entries(headers).map(([name, value]) => [
+      name,
+      value === null || value === undefined ? "null" : String(value),
+    ]),
+  );
+}
+
+/**
+ * The rank-progress card: the site's page in a web view as tall as the page, up to 540. A load error shows
+ * the failure page; a refresh then loads the page's address again.
+ */
+export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetState> }) {
+  const [height, setHeight] = useState(PROGRESS_INITIAL_HEIGHT);
+  const [, rebuild] = useState(0);
+  const _webviewcontroller = useRef<WebViewController | null>(null);
+  const failed = useRef(false);
+  const mounted = useMounted();
+  const context = useNavigationContext();
+  // Recomputed on every build; the view loads it when it is created and after a failure.
+  const pageUrl = useRef("");
+  pageUrl.current = progressPageUrl();
+
+  const load = (controller: WebViewController) => {
+    controller.loadUrl(pageUrl.current, headerTexts(APIConfig.headers()));
+  };
+
+  // Overlapping queries each apply when they answer; a failed query (0) keeps the height.
+  const measureSoon = () => {
+    setTimeout(() => {
+      const controller = _webviewcontroller.current;
+      if (!controller || !mounted.current) return;
+      void controller.bodyHeight().then((next) => {
+        if (next > 0 && mounted.current) setHeight(next);
+      });
+    }, HEIGHT_QUERY_DELAY_MS);
+  };
+
+  useImperativeHandle(ref, () => ({
+    async reflesh() {
+      const controller = _webviewcontroller.current;
+      if (!controller) return;
+      if (failed.current) {
+        failed.current = false;
+        load(controller);
+      } else {
+        controller.reload();
+      }
+      rebuild((n) => n + 1);
+    },
+  }));
+
+  const shown = Math.min(height, PROGRESS_MAX_HEIGHT);
+  return (
+    <section
+      aria-label="ランクの進捗"
+      data-testid="rank-progress"
+      data-height={shown}
+      style={{
+        margin: 4,
+        background: AppColors.white,
+        borderRadius: 4,
+        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
+        overflow: "hidden",
+      }}
+    >
+      <div style={{ maxHeight: PROGRESS_MAX_HEIGHT, height: shown }}>
+        <WebView
+          title="ランクの進捗"
+          style={{ height: shown, background: AppColors.white }}
+          channels={{ height_change: measureSoon }}
+          trustsPage={isAppHostPage}
+          onNavigationRequest={(request) => url_check.navigationCheck(request, context)}
+          onCreated={(controller) => {
+            _webviewcontroller.current = controller;
+            load(controller);
+          }}
+          onPageFinished={measureSoon}
+          onWebResourceError={(error) => {
+            if (!error.isForMainFrame) return;
+            failed.current = true;
+            _webviewcontroller.current?.loadHtmlString(PROGRESS_FAILURE_HTML);
+          }}
+        />
+      </div>
+    </section>
+  );
+}

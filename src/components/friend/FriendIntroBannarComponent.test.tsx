@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import { createApp, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
@@ -13,6 +14,7 @@ import { type Home, mountHome } from "../index/testing/homeHarness";
 import { bannerPictureWidth, readBanners } from "./bannerRows";
 import { FriendIntroBannarComponent } from "./FriendIntroBannarComponent";
 import { chooseSample, setFault } from "./testing/friendHarness";
+import { mountSuspending, thrownAwayFirst } from "./testing/thrownAwayRender";
 
 const BANNER = "/share_cpn/introduce/banner";
 let home: Home | undefined;
@@ -41,10 +43,8 @@ async function bannerPage() {
   await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
   platform.store.write("media_query_width", 390);
   const opened = (platform.urlOpener as RecordingUrlOpener).opened;
-  const start = () => {
-    home = mountHome({ platform, server, stored: createStoredDataController(), opened }, () => (
-      <FriendIntroBannarComponent />
-    ));
+  const start = (page: () => ReactNode = () => <FriendIntroBannarComponent />) => {
+    home = mountHome({ platform, server, stored: createStoredDataController(), opened }, page);
   };
   return { server, platform, sent, control, start, opened };
 }
@@ -100,6 +100,17 @@ describe("choosing a size", () => {
     expect(chip("320×100")).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByText("Instagram推奨サイズ")).toBeNull();
     expect(page.sent).toEqual([1, 1, 2, 2, 4, 4]);
+  });
+
+  it("a render that is thrown away sends nothing; the page shown sends its two", async () => {
+    const page = await bannerPage();
+    const held = thrownAwayFirst(<FriendIntroBannarComponent />);
+    await mountSuspending(() => page.start(() => held.element));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(page.sent).toEqual([]);
+    await held.release();
+    expect(tagsOf(await list())).toHaveLength(2);
+    expect(page.sent).toEqual([1, 1]);
   });
 
   it("the chosen chip tapped again asks again", async () => {

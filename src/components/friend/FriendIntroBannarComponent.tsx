@@ -1,4 +1,4 @@
-import { type ReactNode, useReducer, useRef } from "react";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { siteSettings } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
@@ -15,6 +15,7 @@ import { ButtonComponent8 } from "../button/ButtonComponent8";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { BannerRows, readBanners } from "./bannerRows";
 import { bodyText, FriendTitle, Gap } from "./friendParts";
+import { deferredFuture } from "./mountedFuture";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [
@@ -113,10 +114,19 @@ export function FriendIntroBannarComponent() {
   const overlay = useOverlay();
   const live = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Size 1's two requests, sent once the page has mounted: a render that is thrown away sends none.
+  const [opening] = useState(() => ({
+    list: deferredFuture(() => _getArticle(1)),
+    section: deferredFuture(() => _getArticle2(1)),
+  }));
+  useEffect(() => {
+    opening.list.start();
+    opening.section.start();
+  }, [opening]);
   // As in the page's state: the chosen chip and both futures change together, then the page rebuilds.
   const chosen = useRef(1);
-  const _bannerfuture = useRef<Promise<ReactNode> | null>(null);
-  const _banner2future = useRef<Promise<ReactNode> | null>(null);
+  const _bannerfuture = useRef(opening.list.future);
+  const _banner2future = useRef(opening.section.future);
 
   const _onPressedcopy = () => {
     showOverlayDialog(overlay, COPIED);
@@ -184,7 +194,7 @@ export function FriendIntroBannarComponent() {
     if (Object.hasOwn(reply, "result") && reply.result === false) return <SectionFailure />;
     if (reply.status === "error") return null;
     // The chips' colours and the list are those of this moment: both belong to the latest choice.
-    const list = _bannerfuture.current as Promise<ReactNode>;
+    const list = _bannerfuture.current;
     return (
       <div data-testid="friend-banner-section">
         <FriendTitle title="紹介用バナー" />
@@ -209,11 +219,6 @@ export function FriendIntroBannarComponent() {
     );
   };
 
-  if (_banner2future.current === null) {
-    _bannerfuture.current = settledQuietly(_getArticle(1));
-    _banner2future.current = settledQuietly(_getArticle2(1));
-  }
-
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <div
@@ -225,7 +230,7 @@ export function FriendIntroBannarComponent() {
         <FriendTitle title="素材ダウンロード" />
         <MaterialsCard />
         <Gap h={5} />
-        <KeepAliveFutureBuilder future={_banner2future.current as Promise<ReactNode>} builder={shown} />
+        <KeepAliveFutureBuilder future={_banner2future.current} builder={shown} />
         <Gap h={30} />
       </div>
       <MainteCheckModule value={false} />

@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { APIConfig } from "../../network/APIConfig";
 import { ShapeError } from "../../network/errors";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -13,6 +13,7 @@ import { WebViewTemplateComponent } from "../parts/WebViewTemplateComponent";
 import { picturePath } from "./friendHowCards";
 import { AppPicture, bodyText, Gap, SquareHeading } from "./friendParts";
 import { stageNameLabel, storedMemberName } from "./friendStage";
+import { useMountedFuture } from "./mountedFuture";
 import { StageTemplate7 } from "./stage_template";
 
 export const URL_FORM_PATH = "/view/v1/share_cpn/url_form";
@@ -85,7 +86,7 @@ async function _getStage(nameLabel: string): Promise<ReactNode> {
 
 /** The friend tab's stage-5+ sub-tab: built once from one summary request, kept while the tab lives. */
 export function FriendIntroStage7Component() {
-  const [_stagefuture] = useState(() => _getStage(stageNameLabel(storedMemberName())));
+  const _stagefuture = useMountedFuture(() => _getStage(stageNameLabel(storedMemberName())));
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <KeepAliveFutureBuilder

@@ -1,7 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import type { ReactNode } from "react";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
 import { APIConfig } from "../../network/APIConfig";
@@ -19,7 +19,10 @@ import { mountSuspending, thrownAwayFirst } from "./testing/thrownAwayRender";
 const BANNER = "/share_cpn/introduce/banner";
 let home: Home | undefined;
 
-afterEach(() => home?.unmount());
+afterEach(() => {
+  home?.unmount();
+  vi.unstubAllEnvs();
+});
 
 /**
  * The banner page against the development server in process. Each banner request's size is recorded; a
@@ -184,12 +187,16 @@ describe("answers of the section and the list", () => {
     expect(screen.queryByRole("button", { name: "300×250" })).toBeNull();
   });
 
-  it("the materials card opens the mobile site's materials page", async () => {
-    const page = await bannerPage();
-    page.start();
-    fireEvent.click(screen.getByTestId("friend-materials-card"));
-    expect(page.opened).toEqual(["http://127.0.0.1:5280/sp/contents/materials/"]);
-  });
+  it.each(["http://127.0.0.1:5280/sp", "http://127.0.0.1:5280/sp/"])(
+    "the materials card opens the mobile site's materials page (site %s)",
+    async (site) => {
+      vi.stubEnv("VITE_MOBILE_SITE", site);
+      const page = await bannerPage();
+      page.start();
+      fireEvent.click(screen.getByTestId("friend-materials-card"));
+      expect(page.opened).toEqual(["http://127.0.0.1:5280/sp/contents/materials/"]);
+    },
+  );
 });
 
 describe("reading the banners", () => {

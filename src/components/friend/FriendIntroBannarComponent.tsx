@@ -1,5 +1,4 @@
 import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
-import { siteSettings } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -12,6 +11,7 @@ import { useOverlay } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent8 } from "../button/ButtonComponent8";
+import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { BannerRows, readBanners } from "./bannerRows";
 import { bodyText, FriendTitle, Gap } from "./friendParts";
@@ -28,6 +28,7 @@ export const BANNER_SIZES = [
 const CHOSEN = { background: "#666666", text: AppColors.white };
 const UNCHOSEN = { background: AppColors.white, text: AppColors.text };
 const COPIED = "クリップボードにコピーしました";
+const MATERIALS_PAGE = "/contents/materials/";
 
 /**
  * The future itself, marked as handled: a list whose section never shows it (a superseded choice, a
@@ -68,7 +69,7 @@ function MaterialsCard() {
     <button
       type="button"
       data-testid="friend-materials-card"
-      onClick={() => url_launch.launch_wrap(`${siteSettings.mobileSite}/contents/materials/`)}
+      onClick={() => url_launch.launch_wrap(onMobileSite(MATERIALS_PAGE))}
       style={{
         ...cardStyle,
         display: "flex",

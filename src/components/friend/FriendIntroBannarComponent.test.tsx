@@ -99,7 +99,7 @@ describe("choosing a size", () => {
     expect(lists[0]?.dataset.code).toBe("4");
     const tags = tagsOf(lists[0] as HTMLElement);
     expect(tags).toHaveLength(3);
-    expect(tags.every((t) => t.includes("?bn=4-"))).toBe(true);
+    expect(tags.every((t) => t.includes("&amp;bn=4-"))).toBe(true);
     expect(chip("320×100")).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByText("Instagram推奨サイズ")).toBeNull();
     expect(page.sent).toEqual([1, 1, 2, 2, 4, 4]);

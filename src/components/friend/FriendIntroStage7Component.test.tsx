@@ -37,6 +37,17 @@ describe("the stage-5+ page by the summary", () => {
     expect(card).toHaveTextContent("入会ボーナス(紹介者)1,500pt");
   });
 
+  it.each([
+    ["an empty stored name", () => base.platform.store.write("user", { name: "", point: 0 })],
+    ["no stored member", () => base.platform.store.remove("user")],
+  ])('%s: the heading is "ステージ", as on TOP', async (_, arrange) => {
+    arrange();
+    await chooseSample(base.server, SUMMARY, "more-stage4");
+    start();
+    const below = await screen.findByTestId("friend-stage7-below");
+    expect(within(below).getByRole("heading", { name: "ステージ" })).toBeInTheDocument();
+  });
+
   it("the card's button opens the stage table for the member's stage", async () => {
     await chooseSample(base.server, SUMMARY, "more-stage4");
     start();

@@ -87,7 +87,7 @@ test.describe("紹介用素材", () => {
     await expect(rows(page)).toHaveCount(2);
     expect(await pictureWidths(page.getByTestId("friend-banner-list"))).toEqual([NARROW, NARROW]);
     expect((await tagValues(page))[0]).toMatch(
-      /^<a href="https:\/\/lumora\.example\/invite\/LMR7Q2K\?bn=1-1"/,
+      /^<a href="https:\/\/www\.lumora\.invalid\/i\/\?code=LMR7Q2K&amp;bn=1-1"/,
     );
     // One request for the section and one for its list.
     expect(sent).toEqual([1, 1]);
@@ -131,7 +131,7 @@ test.describe("紹介用素材", () => {
     await expect(page.getByTestId("friend-banner-list")).toHaveAttribute("data-code", "4");
     const values = await tagValues(page);
     expect(values).toHaveLength(3);
-    expect(values.every((v) => v.includes("?bn=4-"))).toBe(true);
+    expect(values.every((v) => v.includes("&amp;bn=4-"))).toBe(true);
     await expect(page.getByText("Instagram推奨サイズ")).toHaveCount(0);
     expect(await pictureWidths(page.getByTestId("friend-banner-list"))).toEqual([NARROW, NARROW, NARROW]);
     await reached(page, "friend-banner-size4");

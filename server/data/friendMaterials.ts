@@ -11,8 +11,11 @@ export const BANNER_SIZES: Record<number, { width: number; height: number }> = {
 /** How many banners each size has by default. */
 const BANNER_COUNTS: Record<number, number> = { 1: 2, 2: 3, 3: 2, 4: 3 };
 
-// The member pastes the tag into a blog or a site, so it names the site's public addresses.
-const SITE = "https://lumora.example";
+/** The site's public address: the invitation URL and the banners' pictures are on it. */
+const SITE = "https://www.lumora.invalid";
+
+/** The member's invitation URL as the site issues it. */
+export const invitationUrl = (code: string) => `${SITE}/i/?code=${code}`;
 
 /** One banner of a size: its picture here and the HTML tag the member copies. */
 export function bannerMaterial(code: number, n: number, introduceCode: string) {
@@ -20,7 +23,8 @@ export function bannerMaterial(code: number, n: number, introduceCode: string) {
   if (!size) throw new Error(`no banner size ${code}`);
   const name = `${size.width}x${size.height}`;
   const tag =
-    `<a href="${SITE}/invite/${introduceCode}?bn=${code}-${n}" target="_blank" rel="noopener">` +
+    // The member pastes the tag into a blog or a site: it links the invitation URL, marked by banner.
+    `<a href="${invitationUrl(introduceCode)}&amp;bn=${code}-${n}" target="_blank" rel="noopener">` +
     `<img src="${SITE}/img/friend/banner/${name}_${n}.png" width="${size.width}" height="${size.height}" ` +
     `alt="ルモラでポイントを貯めよう お友達紹介バナー${n}"></a>`;
   return { url: `/img/friend/${name}.svg`, tag };

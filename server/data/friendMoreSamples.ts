@@ -3,29 +3,31 @@
  * through "/__dev/samples". The names of the summary's samples start with "more-", apart from the TOP's.
  */
 import { clearReply, ok } from "../operation";
-import { bannerMaterial, bannerMaterials, introducePoints } from "./friendMaterials";
+import { bannerMaterial, bannerMaterials, introducePoints, invitationUrl } from "./friendMaterials";
+import { stageRecord } from "./friendSamples";
 import type { Sample } from "./homeSamples";
 import { demoMember } from "./member";
 
 const code = demoMember.introduceCode;
 const period = (count: number, point: number) => ({ count, point });
 
-/** The member's invitation summary at a stage, in the shape the site sends it. */
+/** The member's invitation summary at a stage, in the shape the site sends it (TOP reads it too). */
 function summary(
   stage: number,
   over: { is_enable?: boolean; until_next?: unknown; entry_bonus?: unknown; member?: false } = {},
 ) {
+  const bonus = { child: 2000, parent: 1500 };
   const member = {
-    url: `https://lumora.example/invite/${code}`,
+    url: invitationUrl(code),
     code,
     banner: null,
-    stage: { stage },
+    stage: stageRecord(stage, bonus),
     until_next: over.until_next ?? { count: 12, rate: "0.76" },
     entry_point: { this_month: period(2, 3000), last_month: period(4, 6000), total: period(38, 57000) },
     bonus_achive: { this_month: period(1, 500), last_month: period(3, 1500), total: period(38, 19000) },
     down_bonus: { this_month: 1240, last_month: 3310, total: 48260 },
     total_point: { this_month: 4740, last_month: 10810, total: 124260 },
-    entry_bonus: over.entry_bonus ?? { child: 2000, parent: 1500 },
+    entry_bonus: over.entry_bonus ?? bonus,
   };
   return {
     is_enable: over.is_enable ?? true,

@@ -3,17 +3,19 @@ import { campaignRecords } from "../../src/components/friend/top/campaignRecords
 import { ShareCpnDataFromMap } from "../../src/StoresData/ShareCpnData";
 import { createApp } from "../app";
 import { call, decrypt, signIn } from "../testClient";
+import { invitationUrl } from "./friendMaterials";
+import { friendMoreSamples } from "./friendMoreSamples";
 import { friendSamples } from "./friendSamples";
 
 const SUMMARY = "/api/v2/share_cpn";
 const CAMPAIGNS = "/api/v2/share_cpn/campaign/ongoing";
 const sites = { mobileSite: "http://127.0.0.1:5280/sp", siteMainHost: "http://127.0.0.1:5280/site" };
 
-async function answer(path: string, sample?: string) {
+async function answer(path: string, sample?: string, body?: unknown) {
   const dev = createApp();
   if (sample) await call(dev, "POST", "/__dev/samples", { body: { method: "POST", path, sample } });
   const { session } = await signIn(dev);
-  const response = await call(dev, "POST", path, { session });
+  const response = await call(dev, "POST", path, { session, body });
   return decrypt(((await response.json()) as { data: unknown }).data) as Record<string, unknown>;
 }
 
@@ -25,6 +27,32 @@ describe("the friend tab's answers", () => {
       if (summary.member) expect(summary.member.code).toBe("LMR7Q2K");
     },
   );
+
+  // The stage-5+ page's summaries are the same answer: TOP reads them too. The odd one leaves out the
+  // amounts on purpose, which only the stage-5+ page takes as 0.
+  const moreSummaries = Object.keys(friendMoreSamples[`POST ${SUMMARY}`] ?? {});
+  it.each(moreSummaries.filter((name) => name !== "more-stage2-odd"))(
+    "the stage-5+ summary %s reads as the app's summary",
+    async (sample) => {
+      const raw = await answer(SUMMARY, sample);
+      const summary = ShareCpnDataFromMap(raw);
+      if (raw.member !== undefined) expect(summary.member?.code).toBe("LMR7Q2K");
+    },
+  );
+
+  it("the invitation URL is one in every summary and in the banner tags", async () => {
+    const url = invitationUrl("LMR7Q2K");
+    for (const sample of [undefined, "stage5Banner", "more-stage4", "more-stage7"]) {
+      expect(ShareCpnDataFromMap(await answer(SUMMARY, sample)).member?.url).toBe(url);
+    }
+    const { banners } = (await answer("/api/v2/share_cpn/introduce/banner", undefined, { status: 1 })) as {
+      banners: { tag: string }[];
+    };
+    for (const { tag } of banners) {
+      const href = /^<a href="([^"]*)"/.exec(tag)?.[1]?.replaceAll("&amp;", "&") ?? "";
+      expect(href.startsWith(`${url}&`)).toBe(true);
+    }
+  });
 
   it.each([
     [1, "0.4", 3],

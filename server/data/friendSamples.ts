@@ -1,5 +1,6 @@
 /** The friend tab's invitation summary and campaigns, and their other answers for tests. */
 import { ok } from "../operation";
+import { invitationUrl } from "./friendMaterials";
 import type { Sample } from "./homeSamples";
 import { demoMember } from "./member";
 
@@ -19,9 +20,6 @@ const ENTRY_BONUS: Record<number, { child: number; parent: number }> = {
 
 const period = (count: number, point: number) => ({ count, point });
 
-/** The member's invitation URL as the site issues it. */
-export const invitationUrl = (code: string) => `https://www.lumora.invalid/i/?code=${code}`;
-
 interface SummaryOptions {
   stage?: number;
   /** Friends who reached the exchange bonus in total; the stage's own threshold plus a few by default. */
@@ -31,11 +29,28 @@ interface SummaryOptions {
   totals?: { this_month: number; last_month: number; total: number };
 }
 
+/** The achievers a stage starts at and the next one's. */
+function stageBounds(stage: number) {
+  const from = THRESHOLDS[stage - 1] ?? 200;
+  return { from, to: THRESHOLDS[stage] ?? from };
+}
+
+/** The member's "stage" record: the stage, the next one's threshold and the stage's signup bonuses. */
+export function stageRecord(stage: number, bonus = ENTRY_BONUS[stage] ?? { child: 0, parent: 0 }) {
+  return {
+    no: stage,
+    stage,
+    stage_limit: stageBounds(stage).to,
+    parent_add_point: bonus.parent,
+    child_add_point: bonus.child,
+    other_bonus: stage === 5 || stage === 7 ? "特別バナー" : "",
+  };
+}
+
 /** The member part of "/share_cpn": stage, the way to the next one, results by period, code and URL. */
 export function friendMember(code: string, options: SummaryOptions = {}) {
   const stage = options.stage ?? 3;
-  const from = THRESHOLDS[stage - 1] ?? 200;
-  const to = THRESHOLDS[stage] ?? from;
+  const { from, to } = stageBounds(stage);
   const achievers = options.achievers ?? from + Math.ceil((to - from) * 0.4);
   const rate = to > from ? String(Math.round(((achievers - from) / (to - from)) * 100) / 100) : "1";
   const bonus = ENTRY_BONUS[stage] ?? { child: 0, parent: 0 };
@@ -43,14 +58,7 @@ export function friendMember(code: string, options: SummaryOptions = {}) {
     url: invitationUrl(code),
     code,
     banner: options.banner ? { no: 31, status: 1, created: "2030-04-02 10:00:00" } : null,
-    stage: {
-      no: stage,
-      stage,
-      stage_limit: to,
-      parent_add_point: bonus.parent,
-      child_add_point: bonus.child,
-      other_bonus: stage === 5 || stage === 7 ? "特別バナー" : "",
-    },
+    stage: stageRecord(stage, bonus),
     // From stage 7 there is no next stage: the site leaves the way out.
     ...(stage >= 7 ? {} : { until_next: { count: to - achievers, rate: options.rate ?? rate } }),
     entry_point: {

@@ -20,8 +20,8 @@ describe("the friend tab's operations", () => {
     expect(banners).toHaveLength(count);
     for (const [i, banner] of banners.entries()) {
       expect(banner.url).toMatch(new RegExp(`^/img/friend/${width}x\\d+\\.svg$`));
-      expect(banner.tag).toContain(`?bn=${code}-${i + 1}"`);
-      expect(banner.tag).toMatch(/^<a href="https:\/\/lumora\.example\/invite\/LMR7Q2K\?/);
+      expect(banner.tag).toContain(`&amp;bn=${code}-${i + 1}"`);
+      expect(banner.tag).toMatch(/^<a href="https:\/\/www\.lumora\.invalid\/i\/\?code=LMR7Q2K&amp;/);
     }
   });
 

@@ -3,6 +3,7 @@ import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { FriendIntroduceController } from "../../StoredDataControllers/FriendIntroduceController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
+import type { ShareCpnData } from "../../StoresData/ShareCpnData";
 import { FriendCardHeading, friendCardStyle } from "../parts/FriendCardHeading";
 import { stageHeading, storedMemberName } from "../parts/introduceFigures";
 import { FriendIntroduceInfoWidget } from "./FriendIntroduceInfoWidget";
@@ -15,6 +16,16 @@ export const NOT_ELIGIBLE_IMAGE = "/assets/images/friend/no_date.png";
 export const NOT_ELIGIBLE_TEXT = "お友達紹介はポイント交換を完了された方のみご利用いただけます";
 
 /**
+ * Whether a reload shows a spinner instead of the summary it republishes. After a failure that summary
+ * is the empty one, so it waits without a picture. An element first shown during a reload has seen no
+ * outcome: an empty summary may then be a failure's, and it waits as well.
+ */
+function waitsForReload(settled: number, data: ShareCpnData): boolean {
+  if (settled === 2) return true;
+  return settled === 0 && !data.is_enable && data.member === undefined;
+}
+
+/**
  * The summary's three cards (results, stage, code and URL), or the not-eligible picture when the member
  * may not invite. A fetch that failed shows the failure block instead: an empty summary must not tell a
  * member who may invite that they may not.
@@ -23,8 +34,7 @@ export function FriendIntroduceWidgetContainer() {
   const { data, state } = useController(useDataController(FriendIntroduceController));
   const settled = useLastSettledState(state);
   if (state === 2) return <ErrorMessageDissconnect type="card" />;
-  // Reloading after a failure: the summary is still the empty one, so it waits without a picture.
-  if (state === 3 && settled === 2) return <CircularProgressIndicaterComponent />;
+  if (state === 3 && waitsForReload(settled, data)) return <CircularProgressIndicaterComponent />;
   if (!data.is_enable) {
     return (
       <div data-testid="friend-not-eligible" style={{ margin: "0 7px 10px" }}>

@@ -1,10 +1,11 @@
 // @vitest-environment happy-dom
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { DevServer } from "../../../server/app";
 import { signedInHome } from "../index/testing/homeHarness";
 import { FriendHowToIntroduce } from "./FriendHowToIntroduce";
-import { chooseSample, setFault } from "./testing/friendHarness";
+import { arrived, chooseSample, setFault } from "./testing/friendHarness";
+import { mountSuspending, thrownAwayFirst, unhandledRejections } from "./testing/thrownAwayRender";
 
 const POINT = "/share_cpn/introduce/point";
 let server: DevServer;
@@ -81,5 +82,43 @@ describe("the bonus block", () => {
     setFault(server, POINT, fault);
     const block = await shownBlock();
     expect(within(block).getAllByText(/お時間をあけてお試しください/)).toHaveLength(2);
+  });
+});
+
+describe("the block's requests", () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+  it("one per instance: a rebuild keeps it, a new instance asks again", async () => {
+    const { rerender } = render(<FriendHowToIntroduce key={0} />);
+    await screen.findByText("あなたの特典");
+    rerender(<FriendHowToIntroduce key={0} />);
+    await settle();
+    expect(await arrived(server, POINT)).toBe(1);
+    rerender(<FriendHowToIntroduce key={1} />);
+    await settle();
+    await screen.findByText("あなたの特典");
+    expect(await arrived(server, POINT)).toBe(2);
+  });
+
+  it("a render that is thrown away sends nothing; the block shown sends one", async () => {
+    const held = thrownAwayFirst(<FriendHowToIntroduce />);
+    await mountSuspending(() => render(held.element));
+    await settle();
+    expect(await arrived(server, POINT)).toBe(0);
+    await held.release();
+    expect(await screen.findByText("あなたの特典")).toBeInTheDocument();
+    expect(await arrived(server, POINT)).toBe(1);
+  });
+
+  it("a failing request, its render thrown away, is no unhandled rejection", async () => {
+    setFault(server, POINT, { kind: "badData" });
+    const held = thrownAwayFirst(<FriendHowToIntroduce />);
+    const unhandled = await unhandledRejections(async () => {
+      await mountSuspending(() => render(held.element));
+      await settle();
+      await held.release();
+      await screen.findAllByText(/お時間をあけてお試しください/);
+    });
+    expect(unhandled).toEqual([]);
   });
 });

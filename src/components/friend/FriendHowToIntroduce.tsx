@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useState } from "react";
+import type { CSSProperties, ReactNode } from "react";
 import { VerticalRibonGreenBorder, VerticalRibonWhite } from "../../custom/PaintedShapes";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -10,6 +10,7 @@ import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { accentText, bodyText, Gap, SquareHeading } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
+import { useMountedFuture } from "./mountedFuture";
 
 /** The amounts reply's "data", or false for a request that failed. */
 export async function _getIntroduce(): Promise<unknown> {
@@ -265,9 +266,9 @@ export function IntroduceCards({ value }: { value: unknown }) {
   );
 }
 
-/** The member's current bonus amounts; each instance asks for them once, when it is first built. */
+/** The member's current bonus amounts; each instance asks for them once, when it is first shown. */
 export function FriendHowToIntroduce() {
-  const [future] = useState(_getIntroduce);
+  const future = useMountedFuture(_getIntroduce);
   return (
     <KeepAliveFutureBuilder
       future={future}

@@ -1,6 +1,7 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, within } from "@testing-library/react";
-import { afterEach, describe, expect, it } from "vitest";
+import type { ReactNode } from "react";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
 import { APIConfig } from "../../network/APIConfig";
@@ -13,11 +14,15 @@ import { type Home, mountHome } from "../index/testing/homeHarness";
 import { bannerPictureWidth, readBanners } from "./bannerRows";
 import { FriendIntroBannarComponent } from "./FriendIntroBannarComponent";
 import { chooseSample, setFault } from "./testing/friendHarness";
+import { mountSuspending, thrownAwayFirst } from "./testing/thrownAwayRender";
 
 const BANNER = "/share_cpn/introduce/banner";
 let home: Home | undefined;
 
-afterEach(() => home?.unmount());
+afterEach(() => {
+  home?.unmount();
+  vi.unstubAllEnvs();
+});
 
 /**
  * The banner page against the development server in process. Each banner request's size is recorded; a
@@ -41,10 +46,8 @@ async function bannerPage() {
   await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
   platform.store.write("media_query_width", 390);
   const opened = (platform.urlOpener as RecordingUrlOpener).opened;
-  const start = () => {
-    home = mountHome({ platform, server, stored: createStoredDataController(), opened }, () => (
-      <FriendIntroBannarComponent />
-    ));
+  const start = (page: () => ReactNode = () => <FriendIntroBannarComponent />) => {
+    home = mountHome({ platform, server, stored: createStoredDataController(), opened }, page);
   };
   return { server, platform, sent, control, start, opened };
 }
@@ -96,10 +99,21 @@ describe("choosing a size", () => {
     expect(lists[0]?.dataset.code).toBe("4");
     const tags = tagsOf(lists[0] as HTMLElement);
     expect(tags).toHaveLength(3);
-    expect(tags.every((t) => t.includes("?bn=4-"))).toBe(true);
+    expect(tags.every((t) => t.includes("&amp;bn=4-"))).toBe(true);
     expect(chip("320×100")).toHaveAttribute("aria-pressed", "true");
     expect(screen.queryByText("Instagram推奨サイズ")).toBeNull();
     expect(page.sent).toEqual([1, 1, 2, 2, 4, 4]);
+  });
+
+  it("a render that is thrown away sends nothing; the page shown sends its two", async () => {
+    const page = await bannerPage();
+    const held = thrownAwayFirst(<FriendIntroBannarComponent />);
+    await mountSuspending(() => page.start(() => held.element));
+    await act(() => new Promise((r) => setTimeout(r, 30)));
+    expect(page.sent).toEqual([]);
+    await held.release();
+    expect(tagsOf(await list())).toHaveLength(2);
+    expect(page.sent).toEqual([1, 1]);
   });
 
   it("the chosen chip tapped again asks again", async () => {
@@ -173,12 +187,16 @@ describe("answers of the section and the list", () => {
     expect(screen.queryByRole("button", { name: "300×250" })).toBeNull();
   });
 
-  it("the materials card opens the mobile site's materials page", async () => {
-    const page = await bannerPage();
-    page.start();
-    fireEvent.click(screen.getByTestId("friend-materials-card"));
-    expect(page.opened).toEqual(["http://127.0.0.1:5280/sp/contents/materials/"]);
-  });
+  it.each(["http://127.0.0.1:5280/sp", "http://127.0.0.1:5280/sp/"])(
+    "the materials card opens the mobile site's materials page (site %s)",
+    async (site) => {
+      vi.stubEnv("VITE_MOBILE_SITE", site);
+      const page = await bannerPage();
+      page.start();
+      fireEvent.click(screen.getByTestId("friend-materials-card"));
+      expect(page.opened).toEqual(["http://127.0.0.1:5280/sp/contents/materials/"]);
+    },
+  );
 });
 
 describe("reading the banners", () => {

@@ -1,5 +1,4 @@
-import { type ReactNode, useReducer, useRef } from "react";
-import { siteSettings } from "../../configs/settings";
+import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -12,9 +11,11 @@ import { useOverlay } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent8 } from "../button/ButtonComponent8";
+import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { BannerRows, readBanners } from "./bannerRows";
 import { bodyText, FriendTitle, Gap } from "./friendParts";
+import { deferredFuture } from "./mountedFuture";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [
@@ -27,6 +28,7 @@ export const BANNER_SIZES = [
 const CHOSEN = { background: "#666666", text: AppColors.white };
 const UNCHOSEN = { background: AppColors.white, text: AppColors.text };
 const COPIED = "クリップボードにコピーしました";
+const MATERIALS_PAGE = "/contents/materials/";
 
 /**
  * The future itself, marked as handled: a list whose section never shows it (a superseded choice, a
@@ -67,7 +69,7 @@ function MaterialsCard() {
     <button
       type="button"
       data-testid="friend-materials-card"
-      onClick={() => url_launch.launch_wrap(`${siteSettings.mobileSite}/contents/materials/`)}
+      onClick={() => url_launch.launch_wrap(onMobileSite(MATERIALS_PAGE))}
       style={{
         ...cardStyle,
         display: "flex",
@@ -113,10 +115,19 @@ export function FriendIntroBannarComponent() {
   const overlay = useOverlay();
   const live = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  // Size 1's two requests, sent once the page has mounted: a render that is thrown away sends none.
+  const [opening] = useState(() => ({
+    list: deferredFuture(() => _getArticle(1)),
+    section: deferredFuture(() => _getArticle2(1)),
+  }));
+  useEffect(() => {
+    opening.list.start();
+    opening.section.start();
+  }, [opening]);
   // As in the page's state: the chosen chip and both futures change together, then the page rebuilds.
   const chosen = useRef(1);
-  const _bannerfuture = useRef<Promise<ReactNode> | null>(null);
-  const _banner2future = useRef<Promise<ReactNode> | null>(null);
+  const _bannerfuture = useRef(opening.list.future);
+  const _banner2future = useRef(opening.section.future);
 
   const _onPressedcopy = () => {
     showOverlayDialog(overlay, COPIED);
@@ -184,7 +195,7 @@ export function FriendIntroBannarComponent() {
     if (Object.hasOwn(reply, "result") && reply.result === false) return <SectionFailure />;
     if (reply.status === "error") return null;
     // The chips' colours and the list are those of this moment: both belong to the latest choice.
-    const list = _bannerfuture.current as Promise<ReactNode>;
+    const list = _bannerfuture.current;
     return (
       <div data-testid="friend-banner-section">
         <FriendTitle title="紹介用バナー" />
@@ -209,11 +220,6 @@ export function FriendIntroBannarComponent() {
     );
   };
 
-  if (_banner2future.current === null) {
-    _bannerfuture.current = settledQuietly(_getArticle(1));
-    _banner2future.current = settledQuietly(_getArticle2(1));
-  }
-
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <div
@@ -225,7 +231,7 @@ export function FriendIntroBannarComponent() {
         <FriendTitle title="素材ダウンロード" />
         <MaterialsCard />
         <Gap h={5} />
-        <KeepAliveFutureBuilder future={_banner2future.current as Promise<ReactNode>} builder={shown} />
+        <KeepAliveFutureBuilder future={_banner2future.current} builder={shown} />
         <Gap h={30} />
       </div>
       <MainteCheckModule value={false} />

@@ -1,9 +1,10 @@
 // @vitest-environment happy-dom
-import { fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Home, mountHome, signedInHome } from "../index/testing/homeHarness";
 import { FriendIntroStage7Component } from "./FriendIntroStage7Component";
-import { chooseSample, setFault } from "./testing/friendHarness";
+import { arrived, chooseSample, setFault } from "./testing/friendHarness";
+import { mountSuspending, thrownAwayFirst, unhandledRejections } from "./testing/thrownAwayRender";
 
 const SUMMARY = "/share_cpn";
 let home: Home;
@@ -34,6 +35,17 @@ describe("the stage-5+ page by the summary", () => {
     expect(within(card).getByRole("progressbar")).toHaveAttribute("aria-valuenow", "76");
     expect(card).toHaveTextContent("入会ボーナス(お友達)2,000pt");
     expect(card).toHaveTextContent("入会ボーナス(紹介者)1,500pt");
+  });
+
+  it.each([
+    ["an empty stored name", () => base.platform.store.write("user", { name: "", point: 0 })],
+    ["no stored member", () => base.platform.store.remove("user")],
+  ])('%s: the heading is "ステージ", as on TOP', async (_, arrange) => {
+    arrange();
+    await chooseSample(base.server, SUMMARY, "more-stage4");
+    start();
+    const below = await screen.findByTestId("friend-stage7-below");
+    expect(within(below).getByRole("heading", { name: "ステージ" })).toBeInTheDocument();
   });
 
   it("the card's button opens the stage table for the member's stage", async () => {
@@ -94,5 +106,36 @@ describe("the stage-5+ page by the summary", () => {
     await screen.findByText(/お時間をあけてお試しください/);
     expect(document.querySelector('[data-layout="card"]')).not.toBeNull();
     expect(screen.queryByTestId("friend-stage7-below")).toBeNull();
+  });
+});
+
+describe("the page's one request", () => {
+  const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+
+  it("none from a render that is thrown away; one from the page shown", async () => {
+    await chooseSample(base.server, SUMMARY, "more-stage4");
+    const held = thrownAwayFirst(<FriendIntroStage7Component />);
+    await mountSuspending(() => {
+      home = mountHome(base, () => held.element);
+    });
+    await settle();
+    expect(await arrived(base.server, SUMMARY)).toBe(0);
+    await held.release();
+    expect(await screen.findByTestId("friend-stage7-below")).toBeInTheDocument();
+    expect(await arrived(base.server, SUMMARY)).toBe(1);
+  });
+
+  it("a failing request, its render thrown away, is no unhandled rejection", async () => {
+    setFault(base.server, SUMMARY, { kind: "badData" });
+    const held = thrownAwayFirst(<FriendIntroStage7Component />);
+    const unhandled = await unhandledRejections(async () => {
+      await mountSuspending(() => {
+        home = mountHome(base, () => held.element);
+      });
+      await settle();
+      await held.release();
+      await screen.findByText(/お時間をあけてお試しください/);
+    });
+    expect(unhandled).toEqual([]);
   });
 });

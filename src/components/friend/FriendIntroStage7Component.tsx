@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import type { ReactNode } from "react";
 import { APIConfig } from "../../network/APIConfig";
 import { ShapeError } from "../../network/errors";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -9,10 +9,11 @@ import { Separator } from "../../Parts/Separator";
 import { isObject } from "../../StoresData/json";
 import { AppColors } from "../../Utils/appStyle";
 import { MainteCheckModule } from "../MainteCheckModule";
+import { stageHeading, storedMemberName } from "../parts/introduceFigures";
 import { WebViewTemplateComponent } from "../parts/WebViewTemplateComponent";
 import { picturePath } from "./friendHowCards";
 import { AppPicture, bodyText, Gap, SquareHeading } from "./friendParts";
-import { stageNameLabel, storedMemberName } from "./friendStage";
+import { useMountedFuture } from "./mountedFuture";
 import { StageTemplate7 } from "./stage_template";
 
 export const URL_FORM_PATH = "/view/v1/share_cpn/url_form";
@@ -85,7 +86,8 @@ async function _getStage(nameLabel: string): Promise<ReactNode> {
 
 /** The friend tab's stage-5+ sub-tab: built once from one summary request, kept while the tab lives. */
 export function FriendIntroStage7Component() {
-  const [_stagefuture] = useState(() => _getStage(stageNameLabel(storedMemberName())));
+  // The same heading as TOP's stage card, "ステージ" alone when no name is stored.
+  const _stagefuture = useMountedFuture(() => _getStage(stageHeading(storedMemberName())));
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <KeepAliveFutureBuilder

@@ -150,6 +150,48 @@ describe("the summary", () => {
     expect(document.querySelector("[data-layout=card]")).toBeNull();
   });
 
+  it.each([
+    ["a failure: a spinner, never the picture; then the cards", { status: 500 }, "spinner", "cards"],
+    [
+      "a good reply that may not invite: the picture stays",
+      { sample: "more-disabled" },
+      "picture",
+      "picture",
+    ],
+    // An empty summary may be a failure's: it waits for the answer rather than say the member may not invite.
+    ["a good empty reply: a spinner, then the picture", { sample: "disabled" }, "spinner", "picture"],
+  ])("first shown while the summary reloads after %s", async (_, before, during, after) => {
+    const base = await signedInHome();
+    if ("status" in before)
+      base.server.faults.set("POST", SUMMARY, { kind: "status", status: 500, times: 1 });
+    else
+      await call(base.server, "POST", "/__dev/samples", {
+        body: { method: "POST", path: SUMMARY, sample: before.sample },
+      });
+    const controller = Object.values(base.stored.controllers).find(
+      (c) => c instanceof FriendIntroduceController,
+    ) as FriendIntroduceController;
+    await controller.refleshAPI();
+    expect(controller.value).toMatchObject({ state: "status" in before ? 2 : 1, loaded: true });
+    // The controller lives above the page: a fetch of it may be running when the page is built again.
+    base.server.faults.set("POST", SUMMARY, { kind: "hang", ms: 500, times: 1 });
+    const reload = controller.refleshAPI();
+    home = mountHome(base, () => <FriendTopComponent />);
+    await screen.findAllByTestId("friend-campaign");
+    expect(controller.value.state).toBe(3);
+    const shows = () =>
+      screen.queryByTestId("friend-not-eligible")
+        ? "picture"
+        : screen.queryByTestId("friend-summary")
+          ? "cards"
+          : screen.queryByRole("progressbar", { name: "読み込み中" })
+            ? "spinner"
+            : "nothing";
+    expect(shows()).toBe(during);
+    await act(() => reload);
+    expect(shows()).toBe(after);
+  });
+
   it("a pull reloads the summary, not the campaigns; the cards show spinners meanwhile", async () => {
     await mounted();
     await screen.findByTestId("stage-template");

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import type { ReactNode } from "react";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -12,6 +12,7 @@ import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { FriendIntroduceInitializeWidget } from "../ProviderComponents/FriendIntroduceInitializeWidget";
 import { FriendIntroduceStateProvider } from "../ProviderComponents/FriendIntroduceStateProvider";
+import { useMountedFuture } from "./mountedFuture";
 import { CampaignTemplate } from "./top/campaign_template";
 import { campaignRecords } from "./top/campaignRecords";
 import { FriendTopNotes } from "./top/FriendTopNotes";
@@ -97,35 +98,14 @@ export async function _getCampaignLists(): Promise<ReactNode> {
 }
 
 /**
- * The campaign fetch of this page's life. It starts once the page has mounted, so a render that is
- * thrown away never sends a request of its own.
- */
-function useCampaignFuture(): Promise<ReactNode> {
-  const [held] = useState(() => {
-    let start = () => {};
-    const future = new Promise<ReactNode>((resolve, reject) => {
-      start = () => void _getCampaignLists().then(resolve, reject);
-    });
-    // The builder shows a failure; it is no uncaught error.
-    future.catch(() => undefined);
-    return { future, start, started: false };
-  });
-  useEffect(() => {
-    if (held.started) return;
-    held.started = true;
-    held.start();
-  }, [held]);
-  return held.future;
-}
-
-/**
  * The friend tab's TOP page: campaigns fetched once in the page's life, the invitation summary kept fresh
  * by its controllers (loaded when the page is shown, reloaded by a pull), and the rules.
  */
 export function FriendTopComponent() {
   const visits = useSubTabVisits();
   const reflesh = useWindowDataControllers(FRIEND_TOP_LOAD_LIST, [visits]);
-  const _campaignfuture = useCampaignFuture();
+  // Once in the page's life, from its mount on.
+  const _campaignfuture = useMountedFuture(_getCampaignLists);
 
   return (
     <FriendIntroduceStateProvider>

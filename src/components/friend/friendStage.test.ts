@@ -1,22 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { numberOr0, progressFill, stageNameLabel } from "./friendStage";
-
-describe("the stage card's heading", () => {
-  const name = (n: number) => "あいうえおかきくけこさしすせそたちつてと".slice(0, n);
-  it.each([
-    [15, `${name(15)}さんのステージ`],
-    [16, `${name(16)}...さんのステージ`],
-    [20, `${name(16)}...さんのステージ`],
-  ])("a name of %d characters: %s", (n, label) => {
-    expect(stageNameLabel(name(n))).toBe(label);
-  });
-
-  it("counts UTF-16 code units: eight characters outside the basic plane make sixteen", () => {
-    expect(stageNameLabel("😀".repeat(8))).toBe(`${"😀".repeat(8)}...さんのステージ`);
-    expect(stageNameLabel("😀".repeat(7))).toBe(`${"😀".repeat(7)}さんのステージ`);
-  });
-});
+import { numberOr0, progressFill } from "./friendStage";
 
 describe("the progress bar's fill", () => {
   it.each<[unknown, number]>([

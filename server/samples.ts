@@ -4,6 +4,7 @@ import { eventFavoriteSamples } from "./data/eventFavoriteSamples";
 import { friendMoreSamples } from "./data/friendMoreSamples";
 import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
+import { passbookSamples } from "./data/passbookSamples";
 import { pickupSamples } from "./data/pickupSamples";
 import { serviceShoppingSamples } from "./data/serviceShoppingSamples";
 import { stapleSamples } from "./data/stapleSamples";
@@ -31,6 +32,7 @@ const catalogue = merged(
   friendMoreSamples,
   pickupSamples,
   eventFavoriteSamples,
+  passbookSamples,
 );
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;

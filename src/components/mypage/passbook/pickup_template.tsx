@@ -42,11 +42,13 @@ function PassbookHistoryRow({
   const memo = adUse ? memoOf(item) : null;
   const review = item.is_indicated === true && item.reviewed !== true;
   const introduce = item.site_introduce_flg === 1 && no !== null && siteNo !== null;
-  const sitename_with_link = () => navigator.push(adDetailRoute(siteNo as number, false));
+  const openAd = () => void navigator.push(adDetailRoute(siteNo as number, false));
+  const sitename_with_link = () => <SiteName item={item} link lines={4} onOpen={openAd} />;
+  const sitename_not_link = () => <SiteName item={item} link={false} lines={4} onOpen={openAd} />;
   return (
     <div>
       <RowFrame item={item}>
-        <SiteName item={item} link={link} lines={4} onOpen={sitename_with_link} />
+        {link ? sitename_with_link() : sitename_not_link()}
         <AmountLine label="ポイント" amount={item.kick_back} />
         {bonus && <AmountLine label="ランクボーナス" amount={item.kick_back_status_bonus} />}
       </RowFrame>

@@ -59,7 +59,8 @@ describe("the memo dialog from a row", () => {
     fireEvent.click(screen.getByRole("button", { name: "編集する" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(edits).toEqual(["二回目も対象"]);
-    expect(screen.getByTestId("row-memo").textContent).toContain("二回目も対象");
+    // The row takes the memo after it has read and removed the hand-over key.
+    await waitFor(() => expect(screen.getByTestId("row-memo").textContent).toContain("二回目も対象"));
     expect(item.memo).toBe("二回目も対象");
   });
 

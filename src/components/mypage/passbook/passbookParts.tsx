@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { CustomConfigurableExpansionTileMore2 } from "../../../custom/CustomConfigurableExpansionTileMore2";
 import { ERROR_MESSAGE_TEXT } from "../../../Parts/ErrorMessageDissconnect";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
+import { GrowingRows } from "./GrowingRows";
 
 export const text = (size: number, color: string = AppColors.text, bold = false) => ({
   fontFamily: FONT_FAMILY,
@@ -42,7 +43,7 @@ export function MoreRows({ rows }: { rows: ReactNode[] }) {
   );
   return (
     <CustomConfigurableExpansionTileMore2 header={bar("もっと見る ")} headerExpanded={bar("閉じる ")}>
-      {rows}
+      <GrowingRows rows={rows} />
     </CustomConfigurableExpansionTileMore2>
   );
 }

@@ -179,3 +179,18 @@ describe("the status choice", () => {
     expect(p.sent.at(-1)).toEqual({ path: "/my/my_book/kickbacks/1", body: { date_type: 1 } });
   });
 });
+
+describe("the status list", () => {
+  it("closes on Escape or a tap outside without loading", async () => {
+    const p = await open({}, [[MONTHS, "sixMonths"]]);
+    await screen.findByTestId("passbook-overview");
+    const before = p.sent.length;
+    fireEvent.click(screen.getByTestId("passbook-status"));
+    fireEvent.keyDown(document, { key: "Escape" });
+    expect(screen.queryByRole("listbox")).toBeNull();
+    fireEvent.click(screen.getByTestId("passbook-status"));
+    fireEvent.pointerDown(screen.getByTestId("passbook-balance"));
+    expect(screen.queryByRole("listbox")).toBeNull();
+    expect(p.sent.length).toBe(before);
+  });
+});

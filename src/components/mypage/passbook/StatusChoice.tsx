@@ -1,5 +1,5 @@
 import { ChevronDown } from "lucide-react";
-import { useId, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { Difinitions } from "../../../Function/Difinitions";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
 
@@ -12,8 +12,25 @@ export function StatusChoice({ value, onChoose }: { value: string; onChoose: (v:
   const listId = useId();
   const entries = [...Difinitions.passbook_status.entries()];
   const label = Difinitions.passbook_status.get(value) ?? "";
+  const box = useRef<HTMLDivElement>(null);
+  // An open list closes on a tap outside it or on Escape, choosing nothing.
+  useEffect(() => {
+    if (!open) return;
+    const outside = (e: PointerEvent) => {
+      if (!box.current?.contains(e.target as Node)) setOpen(false);
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") setOpen(false);
+    };
+    document.addEventListener("pointerdown", outside);
+    document.addEventListener("keydown", onKey);
+    return () => {
+      document.removeEventListener("pointerdown", outside);
+      document.removeEventListener("keydown", onKey);
+    };
+  }, [open]);
   return (
-    <div style={{ position: "relative", margin: "15px 0" }}>
+    <div ref={box} style={{ position: "relative", margin: "15px 0" }}>
       <button
         type="button"
         aria-haspopup="listbox"

@@ -102,4 +102,23 @@ describe("the memo dialog from a row", () => {
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
     expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
   });
+
+  it("a tap outside the panel closes it without a result: nothing is sent, no toast", async () => {
+    const { edits, field } = await rowWithDialog(record());
+    fireEvent.change(field, { target: { value: "保存しない" } });
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(edits).toEqual([]);
+    expect(screen.queryByText("更新に失敗しました")).toBeNull();
+    expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+  });
+
+  it("a record without a usable number shows the failure text in its dialog", async () => {
+    const base = await signedInHome();
+    home = mountHome(base, () => (
+      <HistoryRow kind={1} item={record({ no: "" })} trailer={null} rankBonusStarted />
+    ));
+    fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+    await waitFor(() => expect(screen.getByRole("dialog").textContent).toContain("通信に失敗しました"));
+  });
 });

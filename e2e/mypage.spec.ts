@@ -140,14 +140,14 @@ test.describe("TOP", () => {
     const browserTiles: [string, string][] = [
       ["アイコン変更", "/my/icon_chg/icon_chg.php"],
       ["プロフィール変更", "/my/my_profile.php"],
-      ["累計獲得ポイント", "/my/total_points_year/"],
+      ["累計pt（累計獲得ポイント）", "/my/total_points_year/"],
       ["メール受信設定", "/my/my_mail.php"],
       ["ご意見・ご要望", "/my/opinion_user.php?code=lm100001"],
-      ["ご利用ガイド", "/howto.php"],
+      ["使い方（ご利用ガイド）", "/howto.php"],
       ["公式サイト応募一覧", "/my/official_entry/official_entry_list.php"],
       ["毎日検索", "/my/day_search.php"],
-      ["お問い合わせ履歴", "/my/contactus/form_list.php"],
-      ["ストア利用履歴", "/tirn_moss/store_mypage.php"],
+      ["問合せ（お問い合わせ履歴）", "/my/contactus/form_list.php"],
+      ["ストア履歴（ストア利用履歴）", "/tirn_moss/store_mypage.php"],
       ["レシート投稿履歴", "/contents/research/receipt/plico.php?my_link=1"],
       ["マイクーポン", "/my/coupon/my_coupon.php"],
     ];

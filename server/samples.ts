@@ -5,6 +5,7 @@ import { friendMoreSamples } from "./data/friendMoreSamples";
 import { friendSamples } from "./data/friendSamples";
 import { homeSamples, type Sample } from "./data/homeSamples";
 import { mypageSamples } from "./data/mypageSamples";
+import { passbookSamples } from "./data/passbookSamples";
 import { pickupSamples } from "./data/pickupSamples";
 import { serviceShoppingSamples } from "./data/serviceShoppingSamples";
 import { stapleSamples } from "./data/stapleSamples";
@@ -33,6 +34,7 @@ const catalogue = merged(
   pickupSamples,
   eventFavoriteSamples,
   mypageSamples,
+  passbookSamples,
 );
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;

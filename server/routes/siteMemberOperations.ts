@@ -2,6 +2,7 @@ import { ApiError } from "../body";
 import { participationRecord, profileRecord } from "../data/mypageSamples";
 import { siteByNo } from "../data/sites";
 import { clearReply, type Operation, ok } from "../operation";
+import { monthlyDetail, kickbackList as passbookKickbacks, pointList } from "../passbook";
 import { adImage, saleRecord } from "../records";
 import type { Member } from "../state";
 import {
@@ -29,9 +30,6 @@ function kickbackRecord(member: Member, no: number) {
     site: { banner_url1: adImage(site), way: site.way, cycle: site.cycle },
   };
 }
-
-const kickbackList = (member: Member, test: (status: number) => boolean) =>
-  member.kickbacks.filter((k) => test(k.status)).map((k) => kickbackRecord(member, k.no));
 
 function knownSite(no: number) {
   const site = siteByNo(no);
@@ -109,37 +107,25 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/my/my_book",
     member: true,
-    handle: ({ me }) => {
-      const member = me();
-      const wait = member.kickbacks.filter((k) => k.status === 0).reduce((sum, k) => sum + k.kick_back, 0);
-      const months = [...new Set(member.kickbacks.map((k) => k.action_date.slice(0, 7)))];
-      return ok({ point: member.point, wait_point: wait, months });
-    },
+    handle: ({ me }) => ok({ point_list: pointList(me(), new Date()) }),
   },
   {
     method: "POST",
     path: "/my/my_book/monthly/:category",
     member: true,
-    handle: ({ me, body, arg }) => {
-      const month = body.int("month");
-      const list = kickbackList(me(), (status) => status === 1).filter(
-        (k) => Number(k.action_date.slice(0, 7).replace("-", "")) === month || month === 0,
-      );
-      return ok({ category: arg("category"), month, kickbacks: list });
-    },
+    handle: ({ me, body, arg }) => ok(monthlyDetail(me(), arg("category"), body.int("month"), new Date())),
   },
   {
     method: "POST",
     path: "/my/my_book/kickbacks/1",
     member: true,
-    handle: ({ me, body }) =>
-      ok({ date_type: body.int("date_type"), kickbacks: kickbackList(me(), (s) => s === 9) }),
+    handle: ({ me, body }) => ok({ kickbacks: passbookKickbacks(me(), 9, body.int("date_type")) }),
   },
   {
     method: "POST",
     path: "/my/my_book/kickbacks/",
     member: true,
-    handle: ({ me }) => ok({ kickbacks: kickbackList(me(), (s) => s === 0) }),
+    handle: ({ me }) => ok({ kickbacks: passbookKickbacks(me(), 0) }),
   },
   {
     method: "POST",

@@ -215,7 +215,11 @@ export function MypageNotiComponent() {
               ※
               <button
                 type="button"
-                onClick={() => void services().notificationSettings.open()}
+                onClick={() =>
+                  void services()
+                    .notificationSettings.open()
+                    .catch(() => {})
+                }
                 style={{
                   padding: 0,
                   border: 0,

@@ -75,13 +75,13 @@ describe("my page TOP", () => {
   it.each([
     ["アイコン変更", `${SITE}/my/icon_chg/icon_chg.php`],
     ["プロフィール変更", `${SITE}/my/my_profile.php`],
-    ["累計獲得ポイント", `${SITE}/my/total_points_year/`],
+    ["累計pt（累計獲得ポイント）", `${SITE}/my/total_points_year/`],
     ["メール受信設定", `${SITE}/my/my_mail.php`],
-    ["ご利用ガイド", `${SITE}/howto.php`],
+    ["使い方（ご利用ガイド）", `${SITE}/howto.php`],
     ["公式サイト応募一覧", `${SITE}/my/official_entry/official_entry_list.php`],
     ["毎日検索", `${SITE}/my/day_search.php`],
-    ["お問い合わせ履歴", `${SITE}/my/contactus/form_list.php`],
-    ["ストア利用履歴", `${SITE}/tirn_moss/store_mypage.php`],
+    ["問合せ（お問い合わせ履歴）", `${SITE}/my/contactus/form_list.php`],
+    ["ストア履歴（ストア利用履歴）", `${SITE}/tirn_moss/store_mypage.php`],
     ["レシート投稿履歴", `${SITE}/contents/research/receipt/plico.php?my_link=1`],
     ["マイクーポン", `${SITE}/my/coupon/my_coupon.php`],
   ])("the tile %s opens %s in the browser", async (name, address) => {

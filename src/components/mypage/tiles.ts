@@ -23,21 +23,25 @@ export const ACCOUNT_TILES: readonly MypageTile[] = [
   { icon: "noti.svg", label: "通知設定", action: { kind: "noti" } },
 ];
 
-/** Five to a row. */
+/** Five to a row. A name starts with the word its picture shows, so that saying that word finds the tile. */
 export const CONTENT_TILES: readonly MypageTile[] = [
-  { icon: "total_points.svg", label: "累計獲得ポイント", action: site("/my/total_points_year/") },
+  { icon: "total_points.svg", label: "累計pt（累計獲得ポイント）", action: site("/my/total_points_year/") },
   { icon: "favorite.svg", label: "お気に入り", action: { kind: "favourites" } },
   { icon: "mail.svg", label: "メール受信設定", action: site("/my/my_mail.php") },
   { icon: "review.svg", label: "ご意見・ご要望", action: { kind: "review" } },
-  { icon: "howto.svg", label: "ご利用ガイド", action: site("/howto.php") },
+  { icon: "howto.svg", label: "使い方（ご利用ガイド）", action: site("/howto.php") },
   {
     icon: "day_form_list.svg",
     label: "公式サイト応募一覧",
     action: site("/my/official_entry/official_entry_list.php"),
   },
   { icon: "day_search.svg", label: "毎日検索", action: site("/my/day_search.php") },
-  { icon: "form_list.svg", label: "お問い合わせ履歴", action: site("/my/contactus/form_list.php") },
-  { icon: "tirn_moss_history.svg", label: "ストア利用履歴", action: site("/tirn_moss/store_mypage.php") },
+  { icon: "form_list.svg", label: "問合せ（お問い合わせ履歴）", action: site("/my/contactus/form_list.php") },
+  {
+    icon: "tirn_moss_history.svg",
+    label: "ストア履歴（ストア利用履歴）",
+    action: site("/tirn_moss/store_mypage.php"),
+  },
   {
     icon: "plico_history.svg",
     label: "レシート投稿履歴",

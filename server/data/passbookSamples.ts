@@ -1,0 +1,100 @@
+/** Other answers of the passbook: month lists, a category's records, the pending and invalid lists. */
+import { ok, type Reply } from "../operation";
+import type { Sample } from "./homeSamples";
+
+/** Six months: sums as integers and as decimal text; the figures of month k grow with k. */
+export function sampleMonths(count = 6) {
+  return Array.from({ length: count }, (_, k) => ({
+    all_point: 12345 + k * 1000,
+    exchange_point: k === 0 ? 3000 : 500 * k,
+    kick_back: String(10000 + k * 100),
+    game_point: String(100 + k),
+    click_point: 20 + k,
+    enquete_point: "30",
+    review_point: 40,
+    etc_bonus: String(1205 + k),
+    intro_bonus: 500,
+    friend_bonus: String(520 + k),
+  }));
+}
+
+type Over = Record<string, unknown>;
+
+/** Point record `i` of a sample list; the numbers 501 to 504 are the demo member's own records. */
+export function sampleRecord(i: number, over: Over = {}): Over {
+  const day = (i % 27) + 1;
+  return {
+    no: 501 + (i % 4),
+    asp: "lmr",
+    site_id: 1001 + (i % 5),
+    action_date: `2030-05-${String(day).padStart(2, "0")} 10:15:00`,
+    point_add_date: "0000-00-00 00:00:00",
+    kick_back: String(1000 + i),
+    kick_back_status_bonus: 100 + i,
+    site_name: `サンプル広告${i + 1}`,
+    site: { no: 1001 + (i % 5), rate_form: 2, status_sp: "on" },
+    memo: i === 0 ? "初回特典あり" : "",
+    is_indicated: true,
+    reviewed: false,
+    site_introduce_flg: 1,
+    ...over,
+  };
+}
+
+const records = (n: number, over: Over = {}) => Array.from({ length: n }, (_, i) => sampleRecord(i, over));
+
+/** Every row condition: app ads, plain names, missing amounts, no number, the "ow" and "umsgt" providers. */
+export const rowConditions = (): Over[] => [
+  sampleRecord(0),
+  sampleRecord(1, { asp: "ow123", site: { no: 1002, rate_form: 2, status_sp: "on" } }),
+  sampleRecord(2, { asp: "umsgt" }),
+  sampleRecord(3, { site: { no: 1003, rate_form: 1, status_sp: "on" } }),
+  sampleRecord(4, { site: null, kick_back: null, kick_back_status_bonus: null }),
+  sampleRecord(5, { no: "", reviewed: true, site_introduce_flg: 0 }),
+  sampleRecord(6, { asp: null, is_indicated: false, site: { no: 1005, rate_form: 2, status_sp: "off" } }),
+];
+
+const detail = (histories: Over[], over: Over = {}): Reply =>
+  ok({
+    histories,
+    sum: 123456,
+    month: 5,
+    rank_bonus: 1234,
+    rank_bonus_started: true,
+    rank_bonus_limit_over: false,
+    ...over,
+  });
+
+const kickbacks = (list: Over[]): Reply => ok({ kickbacks: list });
+
+const monthly: Record<string, Sample> = {
+  five: () => detail(records(5)),
+  six: () => detail(records(6)),
+  seven: () => detail(rowConditions()),
+  empty: () => detail([], { sum: 0, rank_bonus: 0 }),
+  limitOver: () => detail(records(3), { rank_bonus_limit_over: true }),
+  rankNotStarted: () => detail(records(3), { rank_bonus_started: null, rank_bonus_limit_over: null }),
+  thousands: () => detail(records(3000)),
+  malformed: () => detail([sampleRecord(0, { action_date: "昨日" })]),
+};
+
+const lists: Record<string, Sample> = {
+  five: () => kickbacks(records(5)),
+  six: () => kickbacks(records(6)),
+  seven: () => kickbacks(rowConditions()),
+  empty: () => kickbacks([]),
+  withoutNo: () => kickbacks([sampleRecord(0, { no: undefined }), sampleRecord(1, { no: "" })]),
+  thousands: () => kickbacks(records(3000)),
+  malformed: () => ok({}),
+};
+
+export const passbookSamples: Record<string, Record<string, Sample>> = {
+  "POST /api/v2/my/my_book": {
+    sixMonths: () => ok({ point_list: sampleMonths() }),
+    sevenMonths: () => ok({ point_list: sampleMonths(7) }),
+    malformed: () => ok({ point_list: [{ ...sampleMonths(1)[0], all_point: "x" }] }),
+  },
+  "POST /api/v2/my/my_book/monthly/:category": monthly,
+  "POST /api/v2/my/my_book/kickbacks/": lists,
+  "POST /api/v2/my/my_book/kickbacks/1": lists,
+};

@@ -1,0 +1,53 @@
+import { describe, expect, it } from "vitest";
+import { createApp } from "./app";
+import { call, decrypt, signIn } from "./testClient";
+
+type Data = Record<string, unknown>;
+
+async function member() {
+  const dev = createApp();
+  const { session } = await signIn(dev);
+  const post = async (path: string, body: unknown = {}) =>
+    decrypt(
+      ((await (await call(dev, "POST", `/api/v2${path}`, { session, body })).json()) as Data).data,
+    ) as Data;
+  const choose = (path: string, sample: string) =>
+    call(dev, "POST", "/__dev/samples", { body: { method: "POST", path: `/api/v2${path}`, sample } });
+  return { post, choose };
+}
+
+describe("the passbook's replies", () => {
+  it("lists six months and a category's month with its sums and flags", async () => {
+    const { post } = await member();
+    const list = (await post("/my/my_book")).point_list as Data[];
+    expect(list).toHaveLength(6);
+    expect(Object.keys(list[0] ?? {})).toEqual(
+      expect.arrayContaining(["all_point", "exchange_point", "kick_back", "friend_bonus", "intro_bonus"]),
+    );
+    const detail = await post("/my/my_book/monthly/1", { month: 0 });
+    expect(detail).toMatchObject({ histories: [], sum: 0, rank_bonus_started: true });
+    expect(typeof detail.month).toBe("number");
+  });
+
+  it("orders the invalid list by the date type and lists pending records", async () => {
+    const { post } = await member();
+    const invalid = (await post("/my/my_book/kickbacks/1", { date_type: 2 })).kickbacks as Data[];
+    expect(invalid.map((k) => k.no)).toEqual([504]);
+    const pending = (await post("/my/my_book/kickbacks/")).kickbacks as Data[];
+    expect(pending[0]).toMatchObject({ no: 502, kick_back: "85", site: { no: 1004, status_sp: "on" } });
+  });
+
+  it.each([
+    ["/my/my_book/monthly/1", "five", "histories", 5],
+    ["/my/my_book/monthly/1", "six", "histories", 6],
+    ["/my/my_book/monthly/3", "empty", "histories", 0],
+    ["/my/my_book/kickbacks/", "seven", "kickbacks", 7],
+    ["/my/my_book/kickbacks/1", "six", "kickbacks", 6],
+    ["/my/my_book/kickbacks/1", "withoutNo", "kickbacks", 2],
+  ])("sample %s %s answers %s records", async (path, sample, key, n) => {
+    const { post, choose } = await member();
+    const pattern = path.startsWith("/my/my_book/monthly/") ? "/my/my_book/monthly/:category" : path;
+    expect((await choose(pattern, sample)).status).toBe(200);
+    expect((await post(path, { month: 0, date_type: 1 }))[key]).toHaveLength(n);
+  });
+});

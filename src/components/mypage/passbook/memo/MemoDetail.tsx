@@ -1,0 +1,64 @@
+import { useState } from "react";
+import { isObject, type JsonObject } from "../../../../network/API";
+import { APIConfig } from "../../../../network/APIConfig";
+import { SiteAPI } from "../../../../network/SiteAPI";
+import { CircularProgressIndicaterComponent } from "../../../../Parts/CircularProgressIndicaterComponent";
+import { ErrorMessageDissconnect } from "../../../../Parts/ErrorMessageDissconnect";
+import { KeepAliveFutureBuilder } from "../../../../Parts/KeepAliveFutureBuilder";
+import { yearMonthDay } from "../passbookFormat";
+import { FailureText } from "../passbookParts";
+import { pickup_template } from "./pickup_template";
+
+const NOT_FIXED = "0000-00-00 00:00:00";
+
+/** Loads the record and builds the editor body; a reply without the record ends in an error. */
+async function _getPickupLists(
+  no: number,
+  memo: unknown,
+  close: (result: boolean) => void,
+): Promise<React.ReactNode> {
+  const reply = await SiteAPI.headers(APIConfig.headers()).getUserpointMemo(no);
+  if (Object.hasOwn(reply, "result") && reply.result === false) return <FailureText />;
+  const data = reply.data;
+  const k = isObject(data) && isObject(data.kickback) ? (data.kickback as JsonObject) : null;
+  if (!k) throw new Error('no "kickback" in the reply');
+  const actionDate = yearMonthDay(k.action_date);
+  if (actionDate === null) throw new Error('"action_date" is not a date-time');
+  k.format_action_date = actionDate;
+  k.format_point_add_date = k.point_add_date === NOT_FIXED ? "-" : (yearMonthDay(k.point_add_date) ?? "-");
+  k.memo_text = isObject(k.memo) && typeof k.memo.memo === "string" ? k.memo.memo : "";
+  k.way_text = isObject(k.site) ? k.site.way : "";
+  const Card = pickup_template;
+  return <Card kickback={k} memo={memo} close={close} />;
+}
+
+/** The memo editor: the record loaded once when it is created, then its card. */
+export function MemoDetail({
+  no,
+  memo,
+  close,
+}: {
+  no: number | null;
+  memo: unknown;
+  close: (result: boolean) => void;
+}) {
+  const [_pickupfuture] = useState(() =>
+    no === null ? Promise.reject(new Error("no record number")) : _getPickupLists(no, memo, close),
+  );
+  return (
+    <KeepAliveFutureBuilder
+      future={_pickupfuture}
+      builder={(snapshot) =>
+        snapshot.hasData ? (
+          <div style={{ display: "flex", flexDirection: "column" }}>{snapshot.data}</div>
+        ) : snapshot.hasError ? (
+          <div style={{ display: "grid", placeItems: "center", minHeight: 200 }}>
+            <ErrorMessageDissconnect type="container" />
+          </div>
+        ) : (
+          <CircularProgressIndicaterComponent />
+        )
+      }
+    />
+  );
+}

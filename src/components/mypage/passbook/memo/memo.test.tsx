@@ -1,0 +1,124 @@
+// @vitest-environment happy-dom
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
+import type { JsonObject } from "../../../../network/API";
+import { type Home, mountHome, signedInHome } from "../../../index/testing/homeHarness";
+import { pickup_template } from "../pickup_template";
+import { memoToSend } from "./memoSave";
+
+const HistoryRow = pickup_template;
+let home: Home | undefined;
+afterEach(() => home?.unmount());
+
+describe("what 編集する sends", () => {
+  it.each([
+    ["", null, "", null],
+    ["", "", "", ""],
+    ["", "古いメモ", "古いメモ", ""],
+    ["古いメモ", "古いメモ", "古いメモ", null],
+    ["新しいメモ", "古いメモ", "古いメモ", "新しいメモ"],
+    ["新しいメモ", null, "", "新しいメモ"],
+  ])("text %j, row memo %j, loaded %j sends %j", (text, row, loaded, send) => {
+    expect(memoToSend(text, row, loaded)).toBe(send);
+  });
+});
+
+async function rowWithDialog(item: JsonObject) {
+  const base = await signedInHome();
+  base.platform.store.write("media_query_width", 390);
+  const edits: string[] = [];
+  const serve = base.platform.http.fetch;
+  base.platform.http.fetch = async (request: Request) => {
+    if (new URL(request.url).pathname.endsWith("/memo/edit")) edits.push((await request.clone().json()).memo);
+    return serve(request);
+  };
+  home = mountHome(base, () => <HistoryRow kind={1} item={item} trailer={null} rankBonusStarted />);
+  fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+  const field = (await screen.findByRole("textbox", { name: "メモ" })) as HTMLTextAreaElement;
+  return { base, edits, field };
+}
+
+const record = (over: JsonObject = {}): JsonObject => ({
+  no: 501,
+  format_date: "5/2",
+  site_name: "ルモラカード",
+  site: { no: 1001, rate_form: 2 },
+  status_sp_flg: 1,
+  kick_back: 1200,
+  memo: "初回特典あり",
+  ...over,
+});
+
+describe("the memo dialog from a row", () => {
+  it("shows the record and saves a new memo into the row", async () => {
+    const item = record();
+    const { edits, field } = await rowWithDialog(item);
+    expect(field.value).toBe("初回特典あり");
+    expect(screen.getByTestId("memo-card").textContent).toContain("2024/5/2");
+    fireEvent.change(field, { target: { value: "二回目も対象" } });
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(edits).toEqual(["二回目も対象"]);
+    // The row takes the memo after it has read and removed the hand-over key.
+    await waitFor(() => expect(screen.getByTestId("row-memo").textContent).toContain("二回目も対象"));
+    expect(item.memo).toBe("二回目も対象");
+  });
+
+  it("clearing the memo hides the line; an unchanged one sends nothing", async () => {
+    const { edits, field } = await rowWithDialog(record());
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(edits).toEqual([]);
+    fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+    const again = (await screen.findByRole("textbox", { name: "メモ" })) as HTMLTextAreaElement;
+    expect(again).not.toBe(field);
+    fireEvent.change(again, { target: { value: "" } });
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await waitFor(() => expect(screen.queryByTestId("row-memo")).toBeNull());
+    expect(edits).toEqual([""]);
+  });
+
+  it("a failing save shows the toast and keeps the memo", async () => {
+    const { base, field } = await rowWithDialog(record());
+    base.server.faults.set("POST", "/api/v2/my/my_book/kickback/:no/memo/edit", {
+      kind: "status",
+      status: 500,
+    });
+    fireEvent.change(field, { target: { value: "失敗する" } });
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await screen.findByText("更新に失敗しました");
+    expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+  });
+
+  it("a leftover update_memo is not applied when the dialog closes with its close button", async () => {
+    const base = await signedInHome();
+    await base.platform.prefs.setString("update_memo", "別の記録のメモ");
+    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+    await screen.findByRole("textbox", { name: "メモ" });
+    await act(async () => {
+      fireEvent.click(screen.getByRole("button", { name: "メモを閉じる" }));
+    });
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+  });
+
+  it("a tap outside the panel closes it without a result: nothing is sent, no toast", async () => {
+    const { edits, field } = await rowWithDialog(record());
+    fireEvent.change(field, { target: { value: "保存しない" } });
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(edits).toEqual([]);
+    expect(screen.queryByText("更新に失敗しました")).toBeNull();
+    expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+  });
+
+  it("a record without a usable number shows the failure text in its dialog", async () => {
+    const base = await signedInHome();
+    home = mountHome(base, () => (
+      <HistoryRow kind={1} item={record({ no: "" })} trailer={null} rankBonusStarted />
+    ));
+    fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+    await waitFor(() => expect(screen.getByRole("dialog").textContent).toContain("通信に失敗しました"));
+  });
+});

@@ -1,0 +1,119 @@
+import { useRef, useState } from "react";
+import type { JsonObject } from "../../../../network/API";
+import { AppColors } from "../../../../Utils/appStyle";
+import { usePressGuard } from "../../../../Utils/usePressGuard";
+import { ButtonComponent_H44 } from "../../../button/ButtonComponent_H44";
+import { formatPoints } from "../passbookFormat";
+import { text } from "../passbookParts";
+import { memoToSend, saveMemo } from "./memoSave";
+
+function Line({ label, value }: { label: string; value: unknown }) {
+  return (
+    <div style={{ display: "flex", gap: 8, padding: "3px 0" }}>
+      <span style={{ ...text(12), flex: "none", width: 60 }}>{label}</span>
+      <span
+        style={{
+          ...text(12),
+          flex: 1,
+          minWidth: 0,
+          display: "-webkit-box",
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: "vertical",
+          overflow: "hidden",
+        }}
+      >
+        {value == null ? "" : String(value)}
+      </span>
+    </div>
+  );
+}
+
+/** The memo card of the memo dialog: the record, its memo field and "編集する". */
+function MemoCard({
+  kickback,
+  memo,
+  close,
+}: {
+  kickback: JsonObject;
+  memo: unknown;
+  close: (result: boolean) => void;
+}) {
+  const [value, setValue] = useState(String(kickback.memo_text ?? ""));
+  const field = useRef<HTMLTextAreaElement>(null);
+  const guard = usePressGuard();
+  const site = (kickback.site ?? {}) as JsonObject;
+  const save = guard(async () => {
+    const send = memoToSend(value, memo, String(kickback.memo_text ?? ""));
+    if (send === null) return close(true);
+    close(await saveMemo(Number(kickback.no), send));
+  });
+  return (
+    <div data-testid="memo-card" style={{ padding: 10 }}>
+      <div style={{ display: "flex", gap: 10 }}>
+        <img
+          src={typeof site.banner_url1 === "string" ? site.banner_url1 : ""}
+          alt=""
+          width={80}
+          height={80}
+          style={{ objectFit: "contain", flex: "none", background: AppColors.background }}
+        />
+        <div style={{ minWidth: 0 }}>
+          <p
+            style={{
+              ...text(14, AppColors.text, true),
+              margin: 0,
+              display: "-webkit-box",
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: "vertical",
+              overflow: "hidden",
+            }}
+          >
+            {String(kickback.site_name ?? "")}
+          </p>
+          <p style={{ ...text(14, AppColors.accent, true), margin: "4px 0 0" }}>
+            {formatPoints(kickback.kick_back)}
+          </p>
+        </div>
+      </div>
+      <div style={{ padding: "8px 0" }}>
+        <Line label="承認条件" value={kickback.way_text} />
+        <Line label="承認期間" value={site.cycle} />
+        <Line label="利用日" value={kickback.format_action_date} />
+        <Line label="確定日" value={kickback.format_point_add_date} />
+      </div>
+      <div style={{ height: 100, border: `1px solid ${AppColors.outline}`, boxSizing: "border-box" }}>
+        <textarea
+          ref={field}
+          aria-label="メモ"
+          value={value}
+          onChange={(e) => {
+            setValue(e.target.value);
+            // The end of the text stays in view.
+            e.target.scrollTop = e.target.scrollHeight;
+          }}
+          onClick={(e) => e.stopPropagation()}
+          style={{
+            ...text(14),
+            width: "100%",
+            height: "100%",
+            border: 0,
+            outline: "none",
+            resize: "none",
+            padding: 6,
+            boxSizing: "border-box",
+          }}
+        />
+      </div>
+      <div style={{ paddingTop: 10 }}>
+        <ButtonComponent_H44
+          label="編集する"
+          backgroundColor={AppColors.link}
+          labelColor={AppColors.white}
+          onTap={save}
+        />
+      </div>
+    </div>
+  );
+}
+
+export const pickup_template = MemoCard;

@@ -1,0 +1,35 @@
+import { useReducer } from "react";
+import type { JsonObject } from "../../../network/API";
+import { showOverlayDialog } from "../../../Parts/OverlayDialog";
+import { services } from "../../../platform/services";
+import { useShowDialog } from "../../../routes/DialogHost";
+import { useOverlay } from "../../../routes/NavigatorContext";
+import { CustomDialog } from "./CustomDialog";
+import { pathNumber } from "./passbookFormat";
+
+/**
+ * `pushWithReloadByReturn` of both rows: opens the memo dialog and writes a saved memo into `item`,
+ * redrawing this row alone. A failed save shows the toast.
+ */
+export function useMemoEdit(item: JsonObject): () => Promise<void> {
+  const showDialog = useShowDialog();
+  const overlay = useOverlay();
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  return async () => {
+    const prefs = services().prefs;
+    // A key left by a dialog whose row had gone would put another record's memo on this row.
+    await prefs.remove("update_memo");
+    const result = await showDialog<boolean>(
+      (route) => <CustomDialog no={pathNumber(item.no)} memo={item.memo} route={route} />,
+      { barrierDismissible: true },
+    );
+    if (result === true) {
+      const memo = await prefs.getString("update_memo");
+      if (memo !== null) item.memo = memo;
+      await prefs.remove("update_memo");
+      redraw();
+    } else if (result === false) {
+      showOverlayDialog(overlay, "更新に失敗しました");
+    }
+  };
+}

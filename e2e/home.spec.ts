@@ -419,6 +419,8 @@ test.describe("the page's loads", () => {
       // shell's daily pick-up check for its own.
       if (path === "/api/v2/site/search/recommend" || path === "/api/v2/category/list") return;
       if (path === "/api/v2/top/parts/pickup") return;
+      // So do my page's profile (its TOP is built beside home) and the attribution callbacks.
+      if (path === "/api/v2/user/profile" || path.startsWith("/api/v2/adjust/")) return;
       if (path.startsWith("/api/v2/")) requests.push(`${r.method()} ${path.slice(7)}`);
     });
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);

@@ -47,7 +47,7 @@ const u = counts("test-results/unit.json", (j) => ({
 // port with a bundle built for that port (every app address names the port). The first shard takes the
 // caller's build in dist/ when there is one (CI has just built it).
 const prebuilt = process.env.LUMORA_PREBUILT === "1" && existsSync("dist/index.html");
-const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? Math.min(4, Math.floor(cpus().length / 2))));
+const shards = Math.max(1, Number(process.env.E2E_SHARDS ?? Math.min(6, Math.floor(cpus().length / 2))));
 const mode = prebuilt ? "production" : "development";
 
 /** Runs a command, its output prefixed with the shard's tag; resolves with its exit code. */

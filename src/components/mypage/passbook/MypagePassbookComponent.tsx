@@ -160,9 +160,10 @@ export function MypagePassbookComponent({ now = () => new Date() }: { now?: () =
                 ({formatNumber(yenOf(userRecord.point))}円分)
               </span>
             </p>
+            {/* A grey that still reads on white (4.5:1). */}
             <p
               data-testid="passbook-pending"
-              style={{ ...text(12, "#888888"), textAlign: "center", margin: "4px 0 12px" }}
+              style={{ ...text(12, "#767676"), textAlign: "center", margin: "4px 0 12px" }}
             >
               (獲得予定：{formatNumber(user_wait_point)}pt)
             </p>

@@ -1,8 +1,7 @@
 // Draws the favourites editing page's explanation picture from our own SVG in Debian's Chromium and writes
 // it to public/assets/images/favo_descri.png. Run once with `npx tsx scripts/assets/make-favorite-art.ts`;
 // the output is committed.
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { writePngs } from "./rasterise";
 
 const OUT = "public/assets/images/favo_descri.png";
 const W = 760;
@@ -34,23 +33,4 @@ const body = `
   <rect x="575" y="130" width="140" height="56" rx="6" fill="${PINK}"/>
   <text x="645" y="168" text-anchor="middle" ${FONT} font-size="26" font-weight="bold" fill="#FFFFFF">完了</text>`;
 
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${body}</svg>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-const page = await browser.newPage();
-await page.setContent(`<p style="font-family:'Noto Sans CJK JP'">あ</p>`);
-const url = await page.evaluate(
-  async ({ text, w, h }) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = w;
-    canvas.height = h;
-    canvas.getContext("2d")?.drawImage(img, 0, 0);
-    return canvas.toDataURL("image/png");
-  },
-  { text: svg, w: W, h: H },
-);
-writeFileSync(OUT, Buffer.from(url.split(",")[1] ?? "", "base64"));
-await browser.close();
+await writePngs({ [OUT]: [W, H, body] });

@@ -1,9 +1,8 @@
 // Draws the friend tab's pictures of the materials, stage-5+ and explanation pages from our own SVG in
 // Debian's Chromium and writes them under public/assets/images/friend/. Run once with
 // `npx tsx scripts/assets/make-friend-more-art.ts`; the outputs are committed.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
+import { writePngs } from "./rasterise";
 
 const OUT = "public/assets/images/friend";
 const FONT = `font-family="Noto Sans CJK JP, sans-serif"`;
@@ -142,26 +141,6 @@ const pictures: Record<string, [number, number, string]> = {
   ],
 };
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-const page = await browser.newPage();
-mkdirSync(OUT, { recursive: true });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  const url = await page.evaluate(
-    async ({ source, w, h }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext("2d")?.drawImage(img, 0, 0);
-      return canvas.toDataURL("image/png");
-    },
-    { source: svg(w, h, body), w, h },
-  );
-  writeFileSync(join(OUT, name), Buffer.from(url.split(",")[1] ?? "", "base64"));
-}
-await browser.close();
+await writePngs(
+  Object.fromEntries(Object.entries(pictures).map(([name, picture]) => [join(OUT, name), picture])),
+);

@@ -1,9 +1,8 @@
 // Draws the daily pick-up's pictures (the popup's header and the floating button's face) from our own SVG
 // in Debian's Chromium and writes them under public/assets/images/PickupAd/. Run once with
 // `npx tsx scripts/assets/make-pickup-art.ts`; the outputs are committed.
-import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { chromium } from "playwright-core";
+import { writePngs } from "./rasterise";
 
 const OUT = "public/assets/images/PickupAd";
 const FONT = `font-family="Noto Sans CJK JP, sans-serif" font-weight="bold"`;
@@ -42,27 +41,6 @@ const pictures: Record<string, [number, number, string]> = {
   ],
 };
 
-const svg = (w: number, h: number, body: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium" });
-const page = await browser.newPage();
-await page.setContent(`<p style="font-family:'Noto Sans CJK JP'">あ</p>`);
-mkdirSync(OUT, { recursive: true });
-for (const [name, [w, h, body]] of Object.entries(pictures)) {
-  const url = await page.evaluate(
-    async ({ text, w, h }) => {
-      const img = new Image();
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-      await img.decode();
-      const canvas = document.createElement("canvas");
-      canvas.width = w;
-      canvas.height = h;
-      canvas.getContext("2d")?.drawImage(img, 0, 0);
-      return canvas.toDataURL("image/png");
-    },
-    { text: svg(w, h, body), w, h },
-  );
-  writeFileSync(join(OUT, name), Buffer.from(url.split(",")[1] ?? "", "base64"));
-}
-await browser.close();
+await writePngs(
+  Object.fromEntries(Object.entries(pictures).map(([name, picture]) => [join(OUT, name), picture])),
+);

@@ -1,8 +1,7 @@
 // Draws the staple-shop page's header picture from our own SVG in Debian's Chromium and writes it to
 // public/assets/images/classic_shop_top.png. Run once with `npx tsx scripts/assets/make-staple-art.ts`; the
 // output is committed.
-import { writeFileSync } from "node:fs";
-import { chromium } from "playwright-core";
+import { writePngs } from "./rasterise";
 
 const OUT = "public/assets/images/classic_shop_top.png";
 const W = 750;
@@ -36,24 +35,4 @@ function header(): string {
     <text x="${W / 2}" y="169" text-anchor="middle" font-size="26" fill="#1994DA" ${FONT}>いつものお買い物でポイント</text>`;
 }
 
-const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${header()}</svg>`;
-
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium" });
-const page = await browser.newPage();
-// The font is laid out once before the picture is drawn, so the text does not fall back.
-await page.setContent(`<p style="font-family:'Noto Sans CJK JP'">あ</p>`);
-const url = await page.evaluate(
-  async ({ text, w, h }) => {
-    const img = new Image();
-    img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(text)}`;
-    await img.decode();
-    const canvas = document.createElement("canvas");
-    canvas.width = w;
-    canvas.height = h;
-    canvas.getContext("2d")?.drawImage(img, 0, 0);
-    return canvas.toDataURL("image/png");
-  },
-  { text: svg, w: W, h: H },
-);
-writeFileSync(OUT, Buffer.from(url.split(",")[1] ?? "", "base64"));
-await browser.close();
+await writePngs({ [OUT]: [W, H, header()] });

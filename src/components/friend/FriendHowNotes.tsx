@@ -1,8 +1,8 @@
 import { setting } from "../../configs/settings";
-import { HorizontalRibbonFlapDarkred, HorizontalRibbonRed } from "../../custom/PaintedShapes";
 import { ModalTextStyle } from "../../Parts/ModalTextStyle";
+import { NotesRibbon } from "../../Parts/NotesRibbon";
 import { Separator } from "../../Parts/Separator";
-import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { AppColors } from "../../Utils/appStyle";
 import { Gap, SquareHeading } from "./friendParts";
 
 interface Entry {
@@ -88,37 +88,6 @@ function NoteGroup({ group }: { group: Group }) {
   );
 }
 
-/** The ribbon label at the card's top left, with its folded flap behind the left end. */
-function Ribbon() {
-  return (
-    <div style={{ position: "absolute", left: -6, top: 12, width: 120, height: 24 }}>
-      <div style={{ position: "absolute", left: 1, top: 20, transform: "rotate(45deg)", zIndex: 0 }}>
-        <HorizontalRibbonFlapDarkred width={7} height={7} />
-      </div>
-      <div style={{ position: "absolute", inset: 0, zIndex: 1 }}>
-        <HorizontalRibbonRed width={120} height={24} />
-      </div>
-      <h3
-        style={{
-          position: "absolute",
-          inset: 0,
-          zIndex: 2,
-          margin: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontFamily: FONT_FAMILY,
-          fontSize: 12,
-          fontWeight: 700,
-          color: AppColors.white,
-        }}
-      >
-        ご注意事項
-      </h3>
-    </div>
-  );
-}
-
 /** The notes on bonuses and stages; fixed texts, with the site's mail domain from the build's settings. */
 export function FriendHowNotes() {
   const groups = GROUPS(setting("VITE_SENDER_MAIL_DOMAIN"));
@@ -132,7 +101,7 @@ export function FriendHowNotes() {
         background: AppColors.white,
       }}
     >
-      <Ribbon />
+      <NotesRibbon />
       {groups.map((group, i) => (
         <div key={group.title}>
           {i > 0 && <div aria-hidden style={{ height: 1, background: "#F1DC80" }} />}

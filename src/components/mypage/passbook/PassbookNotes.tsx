@@ -1,7 +1,7 @@
-import { HorizontalRibbonFlapDarkred, HorizontalRibbonRed } from "../../../custom/PaintedShapes";
 import { ModalTextStyle } from "../../../Parts/ModalTextStyle";
+import { NotesRibbon } from "../../../Parts/NotesRibbon";
 import { Separator } from "../../../Parts/Separator";
-import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
+import { AppColors } from "../../../Utils/appStyle";
 
 const NOTES = [
   "「承認待ち」「無効」広告の一覧は月額ポイント履歴をタップして、該当の項目を選択してください",
@@ -16,31 +16,7 @@ export function PassbookNotes() {
       data-testid="passbook-notes"
       style={{ position: "relative", margin: "10px", padding: "46px 15px 10px", background: AppColors.white }}
     >
-      <div style={{ position: "absolute", left: -6, top: 12, width: 120, height: 24 }}>
-        <div style={{ position: "absolute", left: 1, top: 20, transform: "rotate(45deg)", zIndex: 0 }}>
-          <HorizontalRibbonFlapDarkred width={7} height={7} />
-        </div>
-        <div style={{ position: "absolute", inset: 0, zIndex: 1 }}>
-          <HorizontalRibbonRed width={120} height={24} />
-        </div>
-        <h3
-          style={{
-            position: "absolute",
-            inset: 0,
-            zIndex: 2,
-            margin: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontFamily: FONT_FAMILY,
-            fontSize: 12,
-            fontWeight: 700,
-            color: AppColors.white,
-          }}
-        >
-          ご注意事項
-        </h3>
-      </div>
+      <NotesRibbon />
       {NOTES.map((note, i) => (
         <div key={note}>
           {i > 0 && <Separator color={AppColors.outline} />}

@@ -97,6 +97,42 @@ describe("HttpClient requests", () => {
   });
 });
 
+describe("HttpClient hand-over", () => {
+  const settings = (fetch: HttpSettings["fetch"]): HttpSettings => ({
+    fetch,
+    connectTimeoutMs: 1000,
+    receiveTimeoutMs: 1000,
+    isOnline: () => true,
+  });
+
+  it("hands the request to the transport before the caller's synchronous work goes on", async () => {
+    const sent: string[] = [];
+    const http = new HttpClient(
+      "http://127.0.0.1:5280/api/v2",
+      {},
+      settings(async (request) => {
+        sent.push(new URL(request.url).pathname);
+        return Response.json({});
+      }),
+    );
+    const reply = http.get("/user");
+    // A start-up's request overlaps the first render only if it leaves before that render runs.
+    expect(sent).toEqual(["/api/v2/user"]);
+    await reply;
+  });
+
+  it("fails as a transport failure when the transport throws at once", async () => {
+    const http = new HttpClient(
+      "http://127.0.0.1:5280/api/v2",
+      {},
+      settings(() => {
+        throw new TypeError("no network");
+      }),
+    );
+    expect((await failureOf(http.get("/user")))?.kind).toBe("other");
+  });
+});
+
 describe("HttpClient time-outs", () => {
   it.each<[string, boolean, HttpFailureKind]>([
     ["with a network, as a receive time-out", true, "receiveTimeout"],

@@ -103,8 +103,15 @@ export class HttpClient {
         receiveTimeoutMs,
       );
 
-      Promise.resolve()
-        .then(() => fetchFn(request))
+      // Handed to the transport at once, not in a later microtask: a request sent during start-up then
+      // goes out before the rest of the start-up's synchronous work, not after it.
+      let sent: Promise<Response>;
+      try {
+        sent = Promise.resolve(fetchFn(request));
+      } catch (error) {
+        sent = Promise.reject(error);
+      }
+      sent
         .then(readReply)
         .then(
           (reply) => finish(() => resolve(reply)),

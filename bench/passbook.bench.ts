@@ -74,6 +74,8 @@ window.__pb = {
 interface Step {
   ms: number;
   longest: number;
+  /** (a) only: the time the reply took to arrive. */
+  reply?: number;
 }
 
 /** (a) From the tap on "無効一覧" in the opened status list until the new list's first rows are drawn. */
@@ -87,7 +89,9 @@ const CHOOSE_INVALID = `(async () => {
   const start = performance.now();
   option().click();
   const end = await pb.drawn(() => pb.list()?.querySelector("[data-testid=passbook-row]"));
-  return { ms: end - start, longest: Math.max(0, ...stop()) };
+  // The reply's own time, from the request's start to its last byte.
+  const reply = performance.getEntriesByType("resource").filter((e) => e.name.includes("/my/my_book/kickbacks/1")).at(-1);
+  return { ms: end - start, longest: Math.max(0, ...stop()), reply: reply ? reply.responseEnd - reply.startTime : NaN };
 })()`;
 
 /** (b) From the tap on "もっと見る " until the sixth row is drawn; then until the opening has come to rest. */
@@ -110,7 +114,7 @@ const CLOSE_MORE = `(async () => {
 /**
  * (b) The page scrolled from the top of the list to the bar after its last row, at a steady rate: a position
  * per frame from the time since the scroll began, as a fling would move it. The end moves on while rows are
- * added, so the scroll ends once the bar reads "閉じる " in view with every row of the reply drawn.
+ * measured, so the scroll ends once the bar is in view with the reply's last row drawn.
  */
 const SCROLL_TO_END = `(async ([speed, total]) => {
   const pb = window.__pb;
@@ -124,8 +128,9 @@ const SCROLL_TO_END = `(async ([speed, total]) => {
   let last = await frame();
   const start = last;
   const bar = () => pb.more().querySelector("button[aria-expanded]").getBoundingClientRect();
+  const lastName = "サンプル広告" + total;
   const atEnd = () =>
-    pb.list().querySelectorAll("[data-testid=passbook-row]").length === total &&
+    [...pb.list().querySelectorAll("[data-testid=passbook-row]")].some((r) => r.textContent.includes(lastName)) &&
     bar().bottom <= el.getBoundingClientRect().bottom + 1;
   while (!atEnd()) {
     el.scrollTop = Math.min(el.scrollHeight - el.clientHeight, from + ((last - start) / 1000) * speed);
@@ -222,6 +227,7 @@ async function saveMemos(page: Page, label: string): Promise<Step[]> {
 const summary = (steps: Step[]) => ({
   ms: median(steps.map((s) => s.ms)),
   longest: Math.max(...steps.map((s) => s.longest)),
+  reply: median(steps.map((s) => s.reply ?? Number.NaN)),
 });
 
 function frames(s: Scrolled) {
@@ -279,8 +285,10 @@ try {
   const fm = frames(scrollMany);
   console.log(`medians of ${ROUNDS} rounds; "longest" is the longest task seen in any round`);
   console.log(
-    `(a) choosing "無効一覧" until drawn: 5 records ${ms(chooseFive.ms)} (longest ${ms(chooseFive.longest)}), ` +
-      `3000 ${ms(chooseMany.ms)} (longest ${ms(chooseMany.longest)}); ratio ${(chooseMany.ms / chooseFive.ms).toFixed(2)}`,
+    `(a) choosing "無効一覧" until drawn: 5 records ${ms(chooseFive.ms)} (reply ${ms(chooseFive.reply)}, ` +
+      `longest ${ms(chooseFive.longest)}), 3000 ${ms(chooseMany.ms)} (reply ${ms(chooseMany.reply)}, ` +
+      `longest ${ms(chooseMany.longest)}); ratio ${(chooseMany.ms / chooseFive.ms).toFixed(2)}, ` +
+      `after the reply ${((chooseMany.ms - chooseMany.reply) / (chooseFive.ms - chooseFive.reply)).toFixed(2)}`,
   );
   console.log(
     `(b) "もっと見る " until its rows are drawn: 6 records ${ms(openS.ms)}, 3000 ${ms(openM.ms)} ` +

@@ -1,34 +1,132 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { defaultRangeExtractor, type Range, useVirtualizer } from "@tanstack/react-virtual";
+import { type CSSProperties, type ReactNode, useCallback, useLayoutEffect, useRef, useState } from "react";
 
-const STEP = 60;
+/** A row's usual height (a site name on one line, its amounts, the buttons and the divider). */
+const ROW_ESTIMATE = 124;
+const OVERSCAN = 6;
 
 /**
- * Rows mounted a slice at a time: the next slice when the end of the mounted ones comes near the view,
- * so an opened list of thousands of rows opens and scrolls without building them all at once.
+ * The page's scrolling ancestor: the nearest one with more content than room; else the nearest that may
+ * scroll, taken for now (looked for again after the next draws, while it has nothing to scroll).
+ */
+function scrollerOf(from: HTMLElement): { element: HTMLElement; scrolls: boolean } | null {
+  let nearest: HTMLElement | null = null;
+  for (let el = from.parentElement; el; el = el.parentElement) {
+    const y = getComputedStyle(el).overflowY;
+    if (y !== "auto" && y !== "scroll") continue;
+    if (el.scrollHeight > el.clientHeight) return { element: el, scrolls: true };
+    nearest ??= el;
+  }
+  return nearest && { element: nearest, scrolls: false };
+}
+
+/** Where the list starts in its scroller's content. */
+const offsetIn = (list: HTMLElement, scroller: HTMLElement) =>
+  Math.round(
+    list.getBoundingClientRect().top -
+      scroller.getBoundingClientRect().top -
+      scroller.clientTop +
+      scroller.scrollTop,
+  );
+
+/**
+ * Rows mounted only while they are in or near the view of the page's scroller, so that an opened list of
+ * thousands of rows opens and scrolls as quickly as a short one. The rows stay a list of the reply's length
+ * for assistive technology, and a row holding the focus stays mounted. Where nothing is laid out (no
+ * scroller with a height), every row is mounted.
  */
 export function GrowingRows({ rows }: { rows: ReactNode[] }) {
-  const canObserve = typeof IntersectionObserver !== "undefined";
-  const [count, setCount] = useState(canObserve ? STEP : rows.length);
-  const sentinel = useRef<HTMLDivElement>(null);
-  const more = count < rows.length;
+  const list = useRef<HTMLUListElement>(null);
+  const [mode, setMode] = useState<"looking" | "inView" | "all">("looking");
+  const [scroller, setScroller] = useState<{ element: HTMLElement; scrolls: boolean } | null>(null);
+  const [margin, setMargin] = useState(0);
+  const [focused, setFocused] = useState<number | null>(null);
 
-  useEffect(() => {
-    const end = sentinel.current;
-    if (!more || !end) return;
-    const observer = new IntersectionObserver(
-      (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setCount((n) => Math.min(n + STEP, rows.length));
-      },
-      { rootMargin: "600px 0px" },
-    );
-    observer.observe(end);
-    return () => observer.disconnect();
-  }, [more, rows.length]);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      const indexes = defaultRangeExtractor(range);
+      return focused === null || indexes.includes(focused)
+        ? indexes
+        : [...indexes, focused].sort((a, b) => a - b);
+    },
+    [focused],
+  );
+  const element = scroller?.element ?? null;
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    enabled: mode === "inView",
+    getScrollElement: () => element,
+    estimateSize: () => ROW_ESTIMATE,
+    overscan: OVERSCAN,
+    scrollMargin: margin,
+    // The page keeps its scroll position when the rows open.
+    initialOffset: () => element?.scrollTop ?? 0,
+    rangeExtractor,
+  });
+
+  useLayoutEffect(() => {
+    const at = list.current;
+    if (!at || mode === "all" || scroller?.scrolls) {
+      if (at && scroller) {
+        const offset = offsetIn(at, scroller.element);
+        if (offset !== margin) setMargin(offset);
+      }
+      return;
+    }
+    const found = scrollerOf(at);
+    if (mode === "looking" && (!found || found.element.clientHeight === 0)) return setMode("all");
+    if (!found) return;
+    if (found.element !== scroller?.element || found.scrolls !== scroller.scrolls) setScroller(found);
+    setMargin(offsetIn(at, found.element));
+    setMode("inView");
+  });
+
+  const item = (index: number, style?: CSSProperties) => (
+    <li
+      key={index}
+      data-index={index}
+      ref={mode === "inView" ? virtualizer.measureElement : undefined}
+      aria-setsize={rows.length}
+      aria-posinset={index + 1}
+      onFocus={() => setFocused(index)}
+      onBlur={(e) => {
+        if (!list.current?.contains(e.relatedTarget as Node | null)) setFocused(null);
+      }}
+      style={style}
+    >
+      {rows[index]}
+    </li>
+  );
 
   return (
-    <>
-      {rows.slice(0, count)}
-      {more && <div ref={sentinel} aria-hidden data-testid="passbook-rows-end" style={{ height: 1 }} />}
-    </>
+    <ul
+      ref={list}
+      // A list without its markers is no list to some screen readers unless it says so.
+      // biome-ignore lint/a11y/noRedundantRoles: see above
+      role="list"
+      data-testid="passbook-more-rows"
+      style={{
+        position: "relative",
+        margin: 0,
+        padding: 0,
+        listStyle: "none",
+        // The scroller's own anchoring would move the view a second time as rows above are measured.
+        overflowAnchor: "none",
+        height: mode === "inView" ? virtualizer.getTotalSize() : undefined,
+      }}
+    >
+      {mode === "all"
+        ? rows.map((_, i) => item(i))
+        : mode === "inView" &&
+          virtualizer.getVirtualItems().map((v) =>
+            item(v.index, {
+              position: "absolute",
+              top: 0,
+              left: 0,
+              width: "100%",
+              transform: `translateY(${v.start - virtualizer.options.scrollMargin}px)`,
+            }),
+          )}
+    </ul>
   );
 }

@@ -227,6 +227,7 @@ test.describe("rank card", () => {
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
     await expect(shell(page)).toHaveAttribute("data-tab", "4");
     expect(await restartKeys(page)).toEqual([undefined, undefined, undefined]);
+    await expect(page.getByTestId("mypage-passbook").getByTestId("passbook-page")).toBeVisible();
     await reached(page, "mypage-passbook-from-card");
   });
 
@@ -281,7 +282,7 @@ test.describe("restart keys", () => {
     await menuEntry(page, "ポイント通帳");
     await expect(shell(page)).toHaveAttribute("data-tab", "4");
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
-    await expect(page.getByTestId("mypage-passbook")).toBeVisible();
+    await expect(page.getByTestId("mypage-passbook").getByTestId("passbook-page")).toBeVisible();
     await reached(page, "mypage-passbook");
     await page.goto(`/?push=${encodeURIComponent(JSON.stringify({ link: "/passbook" }))}`);
     await expect(shell(page)).toHaveAttribute("data-tab", "4");

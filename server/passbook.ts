@@ -18,7 +18,7 @@ export function passbookRecord(member: Member, k: Kickback) {
     kick_back_status_bonus: Math.floor(k.kick_back / 10),
     site_name: site?.name ?? "",
     site: site ? { no: site.no, rate_form: site.rateForm, status_sp: "on" } : null,
-    memo: member.memos.get(k.no) ?? "",
+    memo: member.memos.get(k.no) ?? null,
     is_indicated: k.status === 1,
     reviewed: false,
     site_introduce_flg: 1,

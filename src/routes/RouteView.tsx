@@ -71,7 +71,8 @@ export function RouteView({ entry, covered }: { entry: RouteEntry; covered: bool
         <div
           data-testid="route-barrier"
           onClick={() => {
-            if (entry.spec.barrierDismissible) entry.handle.pop();
+            // Like the phone's back, a tap on the barrier asks the route first.
+            if (entry.spec.barrierDismissible && entry.spec.onWillPop?.() !== false) entry.handle.pop();
           }}
           style={{ position: "absolute", inset: 0, background: entry.spec.barrierColor ?? "transparent" }}
         />

@@ -5,12 +5,12 @@ import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { useMountedFuture } from "../../Parts/mountedFuture";
 import { isObject } from "../../StoresData/json";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { accentText, bodyText, Gap, SquareHeading } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
-import { useMountedFuture } from "./mountedFuture";
 
 /** The amounts reply's "data", or false for a request that failed. */
 export async function _getIntroduce(): Promise<unknown> {

@@ -5,6 +5,7 @@ import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { type AsyncSnapshot, KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { deferredFuture } from "../../Parts/mountedFuture";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
 import { services } from "../../platform/services";
 import { useOverlay } from "../../routes/NavigatorContext";
@@ -15,7 +16,6 @@ import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { BannerRows, readBanners } from "./bannerRows";
 import { bodyText, FriendTitle, Gap } from "./friendParts";
-import { deferredFuture } from "./mountedFuture";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [

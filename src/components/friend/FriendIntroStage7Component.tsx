@@ -5,6 +5,7 @@ import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { useMountedFuture } from "../../Parts/mountedFuture";
 import { Separator } from "../../Parts/Separator";
 import { isObject } from "../../StoresData/json";
 import { AppColors } from "../../Utils/appStyle";
@@ -13,7 +14,6 @@ import { stageHeading, storedMemberName } from "../parts/introduceFigures";
 import { WebViewTemplateComponent } from "../parts/WebViewTemplateComponent";
 import { picturePath } from "./friendHowCards";
 import { AppPicture, bodyText, Gap, SquareHeading } from "./friendParts";
-import { useMountedFuture } from "./mountedFuture";
 import { StageTemplate7 } from "./stage_template";
 
 export const URL_FORM_PATH = "/view/v1/share_cpn/url_form";

@@ -111,17 +111,15 @@ export class HttpClient {
       } catch (error) {
         sent = Promise.reject(error);
       }
-      sent
-        .then(readReply)
-        .then(
-          (reply) => finish(() => resolve(reply)),
-          (error: unknown) =>
-            finish(() =>
-              reject(
-                error instanceof HttpFailure ? error : new HttpFailure("other", undefined, { cause: error }),
-              ),
+      sent.then(readReply).then(
+        (reply) => finish(() => resolve(reply)),
+        (error: unknown) =>
+          finish(() =>
+            reject(
+              error instanceof HttpFailure ? error : new HttpFailure("other", undefined, { cause: error }),
             ),
-        );
+          ),
+      );
     });
   }
 }

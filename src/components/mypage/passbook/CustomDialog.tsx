@@ -11,10 +11,12 @@ export function CustomDialog({
   no,
   memo,
   route,
+  saving,
 }: {
   no: number | null;
   memo: unknown;
   route: RouteHandle<boolean>;
+  saving: { current: boolean };
 }) {
   return (
     // biome-ignore lint/a11y/useKeyWithClickEvents: the tap only takes the focus away; keys need no counterpart
@@ -37,12 +39,14 @@ export function CustomDialog({
       }}
     >
       <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
-        <MemoDetail no={no} memo={memo} close={(result) => route.pop(result)} />
+        <MemoDetail no={no} memo={memo} saving={saving} close={(result) => route.pop(result)} />
       </div>
       <button
         type="button"
         aria-label="メモを閉じる"
-        onClick={() => route.pop(true)}
+        onClick={() => {
+          if (!saving.current) route.pop(true);
+        }}
         style={{
           position: "absolute",
           top: -20,

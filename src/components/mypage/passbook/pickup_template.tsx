@@ -40,7 +40,8 @@ function PassbookHistoryRow({
   const link = adUse && site !== null && item.status_sp_flg === 1 && site.rate_form !== 1 && siteNo !== null;
   const bonus = adUse && rankBonusStarted;
   const memo = adUse ? memoOf(item) : null;
-  const review = item.is_indicated === true && item.reviewed !== true;
+  // The form's "k_no" is the record's number: without a whole one the form would open for no record.
+  const review = item.is_indicated === true && item.reviewed === false && no !== null;
   const introduce = item.site_introduce_flg === 1 && no !== null && siteNo !== null;
   const openAd = () => void navigator.push(adDetailRoute(siteNo as number, false));
   const sitename_with_link = () => <SiteName item={item} link lines={4} onOpen={openAd} />;

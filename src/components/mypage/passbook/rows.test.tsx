@@ -104,7 +104,14 @@ describe("the history row", () => {
       { is_indicated: undefined, site_introduce_flg: 0 },
       { link: true, bonus: true, memo: true, pencil: true },
     ],
-    ["no number", 1, true, { no: "" }, { link: true, bonus: true, memo: true, pencil: true, review: true }],
+    ["no number", 1, true, { no: "" }, { link: true, bonus: true, memo: true, pencil: true }],
+    [
+      "no reviewed flag",
+      1,
+      true,
+      { reviewed: undefined },
+      { link: true, bonus: true, memo: true, pencil: true, introduce: true },
+    ],
     [
       "a malformed ad number",
       1,

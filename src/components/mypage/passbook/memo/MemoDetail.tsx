@@ -1,10 +1,10 @@
-import { useState } from "react";
 import { isObject, type JsonObject } from "../../../../network/API";
 import { APIConfig } from "../../../../network/APIConfig";
 import { SiteAPI } from "../../../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../../../Parts/CircularProgressIndicaterComponent";
 import { ErrorMessageDissconnect } from "../../../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../../../Parts/KeepAliveFutureBuilder";
+import { useMountedFuture } from "../../../../Parts/mountedFuture";
 import { yearMonthDay } from "../passbookFormat";
 import { FailureText } from "../passbookParts";
 import { pickup_template } from "./pickup_template";
@@ -15,6 +15,7 @@ const NOT_FIXED = "0000-00-00 00:00:00";
 async function _getPickupLists(
   no: number,
   memo: unknown,
+  saving: { current: boolean },
   close: (result: boolean) => void,
 ): Promise<React.ReactNode> {
   const reply = await SiteAPI.headers(APIConfig.headers()).getUserpointMemo(no);
@@ -29,21 +30,24 @@ async function _getPickupLists(
   k.memo_text = isObject(k.memo) && typeof k.memo.memo === "string" ? k.memo.memo : "";
   k.way_text = isObject(k.site) ? k.site.way : "";
   const Card = pickup_template;
-  return <Card kickback={k} memo={memo} close={close} />;
+  return <Card kickback={k} memo={memo} saving={saving} close={close} />;
 }
 
-/** The memo editor: the record loaded once when it is created, then its card. */
+/** The memo editor: the record loaded once when it is shown, then its card. */
 export function MemoDetail({
   no,
   memo,
+  saving,
   close,
 }: {
   no: number | null;
   memo: unknown;
+  saving: { current: boolean };
   close: (result: boolean) => void;
 }) {
-  const [_pickupfuture] = useState(() =>
-    no === null ? Promise.reject(new Error("no record number")) : _getPickupLists(no, memo, close),
+  // Loaded once the dialog is in the document, and a failure counts as handled: the builder shows it.
+  const _pickupfuture = useMountedFuture(() =>
+    no === null ? Promise.reject(new Error("no record number")) : _getPickupLists(no, memo, saving, close),
   );
   return (
     <KeepAliveFutureBuilder

@@ -1,9 +1,11 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
 import type { JsonObject } from "../../../../network/API";
 import { type Home, mountHome, signedInHome } from "../../../index/testing/homeHarness";
 import { pickup_template } from "../pickup_template";
+import { MemoDetail } from "./MemoDetail";
 import { memoToSend } from "./memoSave";
 
 const HistoryRow = pickup_template;
@@ -90,6 +92,35 @@ describe("the memo dialog from a row", () => {
     expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
   });
 
+  it("two quick taps on the pencil open one dialog", async () => {
+    const base = await signedInHome();
+    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    const pencil = screen.getByRole("button", { name: "メモを編集" });
+    fireEvent.click(pencil);
+    fireEvent.click(pencil);
+    await screen.findByRole("textbox", { name: "メモ" });
+    await act(() => new Promise((done) => setTimeout(done, 50)));
+    expect(document.querySelectorAll("[role=dialog]")).toHaveLength(1);
+  });
+
+  it("stays open while its save runs: the close button and the barrier wait", async () => {
+    const { base, edits, field } = await rowWithDialog(record());
+    base.server.faults.set("POST", "/api/v2/my/my_book/kickback/:no/memo/edit", {
+      kind: "hang",
+      ms: 300,
+      times: 1,
+    });
+    fireEvent.change(field, { target: { value: "保存中に閉じる" } });
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await waitFor(() => expect(edits).toHaveLength(1));
+    fireEvent.click(screen.getByRole("button", { name: "メモを閉じる" }));
+    fireEvent.click(screen.getByTestId("route-barrier"));
+    expect(screen.getByRole("dialog")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    await waitFor(() => expect(screen.getByTestId("row-memo").textContent).toContain("保存中に閉じる"));
+    expect(edits).toEqual(["保存中に閉じる"]);
+  });
+
   it("a leftover update_memo is not applied when the dialog closes with its close button", async () => {
     const base = await signedInHome();
     await base.platform.prefs.setString("update_memo", "別の記録のメモ");
@@ -111,6 +142,23 @@ describe("the memo dialog from a row", () => {
     expect(edits).toEqual([]);
     expect(screen.queryByText("更新に失敗しました")).toBeNull();
     expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+  });
+
+  it("asks for the record once, and only once shown, when a first render is thrown away", async () => {
+    const base = await signedInHome();
+    const asked: string[] = [];
+    const serve = base.platform.http.fetch;
+    base.platform.http.fetch = async (request: Request) => {
+      asked.push(new URL(request.url).pathname);
+      return serve(request);
+    };
+    home = mountHome(base, () => (
+      <StrictMode>
+        <MemoDetail no={501} memo="初回特典あり" saving={{ current: false }} close={() => {}} />
+      </StrictMode>
+    ));
+    await screen.findByTestId("memo-card");
+    expect(asked.filter((path) => path.endsWith("/my/my_book/kickback/501"))).toHaveLength(1);
   });
 
   it("a record without a usable number shows the failure text in its dialog", async () => {

@@ -32,10 +32,12 @@ function Line({ label, value }: { label: string; value: unknown }) {
 function MemoCard({
   kickback,
   memo,
+  saving,
   close,
 }: {
   kickback: JsonObject;
   memo: unknown;
+  saving: { current: boolean };
   close: (result: boolean) => void;
 }) {
   const [value, setValue] = useState(String(kickback.memo_text ?? ""));
@@ -45,18 +47,29 @@ function MemoCard({
   const save = guard(async () => {
     const send = memoToSend(value, memo, String(kickback.memo_text ?? ""));
     if (send === null) return close(true);
-    close(await saveMemo(Number(kickback.no), send));
+    saving.current = true;
+    let saved = false;
+    try {
+      saved = await saveMemo(Number(kickback.no), send);
+    } finally {
+      saving.current = false;
+    }
+    close(saved);
   });
   return (
     <div data-testid="memo-card" style={{ padding: 10 }}>
       <div style={{ display: "flex", gap: 10 }}>
-        <img
-          src={typeof site.banner_url1 === "string" ? site.banner_url1 : ""}
-          alt=""
-          width={80}
-          height={80}
-          style={{ objectFit: "contain", flex: "none", background: AppColors.background }}
-        />
+        {typeof site.banner_url1 === "string" && site.banner_url1 !== "" ? (
+          <img
+            src={site.banner_url1}
+            alt=""
+            width={80}
+            height={80}
+            style={{ objectFit: "contain", flex: "none", background: AppColors.background }}
+          />
+        ) : (
+          <div style={{ width: 80, height: 80, flex: "none", background: AppColors.background }} />
+        )}
         <div style={{ minWidth: 0 }}>
           <p
             style={{
@@ -88,8 +101,9 @@ function MemoCard({
           value={value}
           onChange={(e) => {
             setValue(e.target.value);
-            // The end of the text stays in view.
-            e.target.scrollTop = e.target.scrollHeight;
+            // The end of the text stays in view while the member writes there.
+            const field = e.target;
+            if (field.selectionEnd === field.value.length) field.scrollTop = field.scrollHeight;
           }}
           onClick={(e) => e.stopPropagation()}
           style={{

@@ -30,6 +30,34 @@ describe("the heading", () => {
     await waitFor(() => expect(screen.getByTestId("passbook-pending").textContent).toBe("(獲得予定：120pt)"));
   });
 
+  it("keeps the newer load's pending points when an older profile reply comes last", async () => {
+    const options = { pending: "100" as unknown };
+    page = await passbookPage(options);
+    await page.choose(MONTHS, "sixMonths");
+    let release = () => {};
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    let first = true;
+    page.control.hold = (path) => {
+      if (path !== "/user/profile" || !first) return undefined;
+      first = false;
+      return gate;
+    };
+    page.start();
+    await screen.findByTestId("passbook-status");
+    options.pending = "200";
+    chooseStatus("月別ポイント履歴");
+    await waitFor(() => expect(screen.getByTestId("passbook-pending").textContent).toBe("(獲得予定：200pt)"));
+    options.pending = "100";
+    await act(async () => {
+      release();
+      await gate;
+      await new Promise((r) => setTimeout(r, 20));
+    });
+    expect(screen.getByTestId("passbook-pending").textContent).toBe("(獲得予定：200pt)");
+  });
+
   it.each([
     ["ポイント交換をする", "/exchange/pts_exchange_top.php"],
     ["年間獲得ポイント", "/my/total_points_year/"],

@@ -62,6 +62,7 @@ export function MypagePassbookComponent({ now = () => new Date() }: { now?: () =
     },
     months: ListMonthPoints,
     now: () => clock.current(),
+    started: { current: 0 },
   }).current;
 
   const page: PassbookPage = {

@@ -22,6 +22,8 @@ export interface HistoryLoad {
   /** `ListMonthPoints`, replaced whole by an overview load that read the whole list. */
   months: { current: MonthMap[] };
   now(): Date;
+  /** The loads started so far: what an older load reads after a newer one started changes nothing kept. */
+  started: { current: number };
 }
 
 const SUM_KEYS = [
@@ -46,12 +48,12 @@ function monthMapOf(raw: JsonObject): MonthMap {
   return m as MonthMap;
 }
 
-async function readPending(load: HistoryLoad) {
+async function readPending(load: HistoryLoad, latest: () => boolean) {
   const profile = await siteApi().getUserProfile();
   if (failed(profile)) return;
   const data = profile.data;
   const point = isObject(data) && isObject(data.point) ? wholeNumber(data.point.pending) : null;
-  if (point !== null) load.setWaitPoint(point);
+  if (point !== null && latest()) load.setWaitPoint(point);
 }
 
 /**
@@ -64,15 +66,19 @@ export async function _getProfile(
   monthIndex: number,
   category: number,
 ): Promise<PassbookBody> {
+  const started = ++load.started.current;
+  const latest = () => load.started.current === started;
   try {
     // A profile that fails, or cannot be read, leaves the pending points as they were.
-    await readPending(load).catch(() => undefined);
+    await readPending(load, latest).catch(() => undefined);
+    let list = load.months.current;
     if (mode === 1) {
       const reply = await siteApi().getUserpointlist();
       if (failed(reply)) return <FailureText />;
-      load.months.current = listOf(dataOf(reply), "point_list").map(monthMapOf);
+      list = listOf(dataOf(reply), "point_list").map(monthMapOf);
+      if (latest()) load.months.current = list;
     }
-    const month = load.months.current[monthIndex];
+    const month = list[monthIndex];
     if (!month) throw new Unreadable("no month at the index");
     const months = monthNumbers(load.now());
     if (mode === 1) return <MonthOverview months={months} month={month} monthIndex={monthIndex} />;

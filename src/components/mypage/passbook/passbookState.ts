@@ -1,4 +1,5 @@
 import { createContext, type ReactNode, useContext } from "react";
+import { markedButton } from "./passbookFormat";
 
 export const LIGHT_GREY = "#F2F2F2";
 export const WHITE = "#FFFFFF";
@@ -39,7 +40,7 @@ export function usePassbookPage(): PassbookPage {
 
 /** The month buttons' colours with the button of month index k marked. */
 export function monthColorsFor(k: number): MonthColors {
-  const marked = k % 3;
+  const marked = markedButton(k);
   return [0, 1, 2].map((i) => (i === marked ? LIGHT_GREY : WHITE)) as unknown as MonthColors;
 }
 

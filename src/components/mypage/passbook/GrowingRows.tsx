@@ -2,6 +2,15 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 
 const STEP = 60;
 
+/** The nearest ancestor that scrolls vertically (one that may but is as tall as its content does not); null for the viewport. */
+function scrollParent(el: Element): Element | null {
+  for (let a = el.parentElement; a; a = a.parentElement) {
+    const overflow = getComputedStyle(a).overflowY;
+    if ((overflow === "auto" || overflow === "scroll") && a.scrollHeight > a.clientHeight) return a;
+  }
+  return null;
+}
+
 /**
  * Rows mounted a slice at a time: the next slice when the end of the mounted ones comes near the view,
  * so an opened list of thousands of rows opens and scrolls without building them all at once.
@@ -12,18 +21,22 @@ export function GrowingRows({ rows }: { rows: ReactNode[] }) {
   const sentinel = useRef<HTMLDivElement>(null);
   const more = count < rows.length;
 
+  // A new watch for each slice: its first report tells whether the end is still near, so a slice that
+  // leaves the end in reach brings the next one without waiting for the end to go and come back.
   useEffect(() => {
     const end = sentinel.current;
-    if (!more || !end) return;
+    if (count >= rows.length || !end) return;
     const observer = new IntersectionObserver(
       (entries) => {
-        if (entries.some((e) => e.isIntersecting)) setCount((n) => Math.min(n + STEP, rows.length));
+        if (entries.some((e) => e.isIntersecting)) setCount(Math.min(count + STEP, rows.length));
       },
-      { rootMargin: "600px 0px" },
+      // A margin widens the root only, not the scroller the rows sit in: with that scroller as root, the
+      // next slice comes while the end is still 600 px away, not once it has come into view.
+      { root: scrollParent(end), rootMargin: "600px 0px" },
     );
     observer.observe(end);
     return () => observer.disconnect();
-  }, [more, rows.length]);
+  }, [count, rows.length]);
 
   return (
     <>

@@ -54,6 +54,19 @@ export const rowConditions = (): Over[] => [
   sampleRecord(6, { asp: null, is_indicated: false, site: { no: 1005, rate_form: 2, status_sp: "off" } }),
 ];
 
+// Names and a memo as long as the site's longest: they wrap, and the history row cuts them short.
+const LONG_NAMES = [
+  "【期間限定】ルモラカード新規発行＆ご利用で最大12,000ポイントプレゼント！年会費永年無料・還元率1.2%のクレジットカード",
+  "みどり証券 口座開設＋初回入金（10万円以上）＋投資信託の積立設定完了で5,000ポイント（新規の方限定・お一人様一回）",
+  "【スマホ限定】動画配信サービス 31日間無料トライアル登録（無料期間中の解約でも対象・過去にご登録のない方限定）",
+];
+const LONG_MEMO =
+  "申込完了メールを保存済み。カード到着後に初回利用（3,000円以上）を済ませること。承認まで約60日、届かなければ問い合わせる。";
+
+/** Three records with long names, the first with a long memo. */
+export const longNameRecords = (): Over[] =>
+  LONG_NAMES.map((site_name, i) => sampleRecord(i, { site_name, ...(i === 0 ? { memo: LONG_MEMO } : {}) }));
+
 const detail = (histories: Over[], over: Over = {}): Reply =>
   ok({
     histories,
@@ -71,6 +84,7 @@ const monthly: Record<string, Sample> = {
   five: () => detail(records(5)),
   six: () => detail(records(6)),
   seven: () => detail(rowConditions()),
+  longNames: () => detail(longNameRecords()),
   empty: () => detail([], { sum: 0, rank_bonus: 0 }),
   limitOver: () => detail(records(3), { rank_bonus_limit_over: true }),
   rankNotStarted: () => detail(records(3), { rank_bonus_started: null, rank_bonus_limit_over: null }),
@@ -82,6 +96,7 @@ const lists: Record<string, Sample> = {
   five: () => kickbacks(records(5)),
   six: () => kickbacks(records(6)),
   seven: () => kickbacks(rowConditions()),
+  longNames: () => kickbacks(longNameRecords()),
   empty: () => kickbacks([]),
   withoutNo: () => kickbacks([sampleRecord(0, { no: undefined }), sampleRecord(1, { no: "" })]),
   thousands: () => kickbacks(records(3000)),

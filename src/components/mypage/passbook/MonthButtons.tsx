@@ -13,7 +13,8 @@ export function MonthButtons({ months }: { months: readonly number[] }) {
   return (
     <div
       data-testid="passbook-months"
-      style={{ display: "flex", gap: 6, justifyContent: "space-between", padding: "10px 0" }}
+      // Three pills of 60 and the switch (screen width − 242) leave 12 of the card's width for the gaps.
+      style={{ display: "flex", gap: 4, justifyContent: "space-between", padding: "10px 0" }}
     >
       {indexes.map((k, i) => (
         <ButtonComponent5

@@ -97,8 +97,16 @@ function CategoryRow({ category, amount, onTap }: { category: number; amount: un
   const inner = (
     <>
       <span style={{ flex: 1, textAlign: "left" }}>{name}</span>
-      <span style={text(13, AppColors.text, true)}>{formatPoints(amount)}</span>
-      <span style={{ width: 20, display: "flex", visibility: onTap ? "visible" : "hidden" }}>
+      <span style={{ ...text(13, AppColors.text, true), marginRight: 4 }}>{formatPoints(amount)}</span>
+      {/* As wide as a group's chevron, so that amounts and chevrons line up with the group headers. */}
+      <span
+        style={{
+          width: 22,
+          display: "flex",
+          justifyContent: "center",
+          visibility: onTap ? "visible" : "hidden",
+        }}
+      >
         <ChevronRight size={18} aria-hidden />
       </span>
     </>
@@ -110,7 +118,7 @@ function CategoryRow({ category, amount, onTap }: { category: number; amount: un
     gap: 6,
     width: "100%",
     minHeight: 40,
-    padding: "0 10px",
+    padding: "0 0 0 10px",
     boxSizing: "border-box" as const,
     borderBottom: "1px solid #E5E5E5",
     background: "transparent",
@@ -237,7 +245,9 @@ function detailBody(data: JsonObject, category: number, monthIndex: number, mont
         </p>
         {started && category === 1 && (
           <p style={{ ...text(14), margin: "4px 0", display: "flex", alignItems: "center", gap: 4 }}>
-            ランクボーナス:<span style={text(16, AppColors.accent, true)}>{formatNumber(rankBonus)}pt</span>
+            <span>
+              ランクボーナス:<span style={text(16, AppColors.accent, true)}>{formatNumber(rankBonus)}pt</span>
+            </span>
             <button
               type="button"
               aria-label="ランクボーナスの説明"

@@ -513,8 +513,8 @@ test.describe("pending and invalid lists", () => {
       "data-state",
       "open",
     );
-    // Rows come a slice at a time as the end of those shown comes near: a fast fling, 1,500 px a frame
-    // (less than the reach of the end's watch), down to the end.
+    // Only the rows near the view are in the document; a fast fling, 1,500 px a frame, down to the end.
+    const more = list.getByTestId("passbook-more-rows");
     await list.evaluate(async (el) => {
       let scroller = el.parentElement as HTMLElement;
       while (
@@ -524,32 +524,28 @@ test.describe("pending and invalid lists", () => {
         scroller = scroller.parentElement as HTMLElement;
       const frame = () => new Promise((r) => requestAnimationFrame(r));
       const start = performance.now();
-      while (
-        document.querySelector("[data-testid=passbook-rows-end]") &&
-        performance.now() - start < 30_000
-      ) {
+      let last = -1;
+      // The end moves as rows are measured: down until the scroller stays at its end.
+      while (performance.now() - start < 30_000) {
         scroller.scrollBy(0, 1500);
         await frame();
+        const at = scroller.scrollTop;
+        if (at === last && at + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+        last = at;
       }
     });
-    await expect(rows(page)).toHaveCount(3000);
-    await expect(rows(page).last()).toContainText("サンプル広告3000");
-    // The last row ends with the closing gap (read in the page: locating the 3,000th row is slow).
-    expect(
-      await list.evaluate(
-        (el) =>
-          [...el.querySelectorAll("[data-testid=passbook-row]")]
-            .at(-1)
-            ?.parentElement?.querySelector("[data-testid=passbook-end-gap]") != null,
-      ),
-    ).toBe(true);
-    // Found by its markup: roles and names among 3,000 rows take long to work out.
-    const bar = list.locator("button[aria-expanded]");
+    // Below the list come the notes and the menu: back up until the list's end is in view.
+    await more.evaluate((el) => el.scrollIntoView({ block: "end" }));
+    // The list behind the bar holds records 6 to 3,000.
+    const lastRow = more.locator("li[aria-posinset='2995']");
+    await expect(lastRow).toContainText("サンプル広告3000");
+    await expect(lastRow).toHaveAttribute("aria-setsize", "2995");
+    await expect(lastRow.getByTestId("passbook-end-gap")).toHaveCount(1);
+    expect(await more.locator("li").count()).toBeLessThan(60);
+    const bar = button(list, "閉じる");
     await expect(bar).toHaveText("閉じる ");
-    await bar.evaluate((el) => el.scrollIntoView({ block: "center" }));
-    await shot(page, "passbook-invalid-thousands-end");
-    expect(await layoutFaults(page)).toEqual([]);
-    // The accessibility check of 3,000 rows would take too long as well: it checks the list closed again.
+    await reached(page, "passbook-invalid-thousands-end");
+    await bar.scrollIntoViewIfNeeded();
     await bar.click();
     await expect(rows(page)).toHaveCount(5);
     await reached(page, "passbook-invalid-thousands-closed", button(list, "もっと見る"), "center");

@@ -14,6 +14,7 @@ import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent8 } from "../button/ButtonComponent8";
 import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
+import { CLIPBOARD_TOAST } from "../parts/webViewChannels";
 import { BannerRows, readBanners } from "./bannerRows";
 import { bodyText, FriendTitle, Gap } from "./friendParts";
 
@@ -27,7 +28,6 @@ export const BANNER_SIZES = [
 
 const CHOSEN = { background: "#666666", text: AppColors.white };
 const UNCHOSEN = { background: AppColors.white, text: AppColors.text };
-const COPIED = "クリップボードにコピーしました";
 const MATERIALS_PAGE = "/contents/materials/";
 
 /**
@@ -130,7 +130,7 @@ export function FriendIntroBannarComponent() {
   const _banner2future = useRef(opening.section.future);
 
   const _onPressedcopy = () => {
-    showOverlayDialog(overlay, COPIED);
+    showOverlayDialog(overlay, CLIPBOARD_TOAST);
   };
 
   const copy = (tag: string) => {

@@ -1,72 +1,19 @@
 import { Paperclip } from "lucide-react";
-import { useLayoutEffect, useRef } from "react";
+import { TOAST_LIFE_MS, OverlayDialog as Toast } from "../../Parts/OverlayDialog";
 import { services } from "../../platform/services";
 import type { OverlayStore } from "../../routes/OverlayStore";
 import type { MemberData } from "../../StoresData/ShareCpnData";
-import { animateElement } from "../../Utils/animateElement";
-import { animationMs } from "../../Utils/animationFactor";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
-import { mediaQueryHeight, mediaQueryWidth } from "../../Utils/screenSize";
+import { mediaQueryWidth } from "../../Utils/screenSize";
 import { FriendCardHeading } from "./FriendCardHeading";
+import { CLIPBOARD_TOAST } from "./webViewChannels";
 
-export const COPIED_MESSAGE = "クリップボードにコピーしました";
-const FADE_MS = 450;
 // The value stands in the hint, which only a style sheet can colour.
 const HINT_RULE = "input[data-copy-field]::placeholder{color:#666666;opacity:1}";
-const TOAST_MS = 3000;
 
-/**
- * This block's own toast: the message fades in over the bottom third of the screen, on a transparent
- * surface that covers the whole screen and takes every tap while it is there.
- */
+/** This block's toast: the shared one, fading in over the bottom third and taking every tap while shown. */
 function OverlayDialog({ message }: { message: string }) {
-  const box = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    animateElement(box.current, [{ opacity: 0 }, { opacity: 1 }], {
-      duration: animationMs(FADE_MS),
-      easing: "linear",
-      fill: "backwards",
-    });
-  }, []);
-  const height = mediaQueryHeight();
-  return (
-    // biome-ignore lint/a11y/noStaticElementInteractions: the surface only keeps taps from the page below
-    // biome-ignore lint/a11y/useKeyWithClickEvents: it is no control; keys go nowhere
-    <div
-      data-testid="copy-toast"
-      onClick={(event) => event.stopPropagation()}
-      onPointerDown={(event) => event.stopPropagation()}
-      style={{ position: "absolute", inset: 0, background: "transparent" }}
-    >
-      <div
-        style={{
-          position: "absolute",
-          top: height - height / 3,
-          left: 0,
-          right: 0,
-          height: height / 3,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
-        <div
-          ref={box}
-          role="status"
-          style={{
-            background: AppColors.background,
-            borderRadius: 15,
-            padding: 10,
-            fontFamily: FONT_FAMILY,
-            fontSize: 14,
-            color: AppColors.text,
-          }}
-        >
-          {message}
-        </div>
-      </div>
-    </div>
-  );
+  return <Toast message={message} />;
 }
 
 /** A read-only field showing the value as its hint, and the button that copies it. */
@@ -128,8 +75,8 @@ const lead = { margin: "8px 0 0", fontFamily: FONT_FAMILY, fontSize: 12, color: 
 export function UrlTemplate({ member, overlay }: { member: MemberData; overlay: OverlayStore }) {
   // Every copy shows its own toast for 3 seconds, also after the page has gone.
   const _onPressedcopy = () => {
-    const entry = overlay.insert(() => <OverlayDialog message={COPIED_MESSAGE} />);
-    setTimeout(() => entry.remove(), TOAST_MS);
+    const entry = overlay.insert(() => <OverlayDialog message={CLIPBOARD_TOAST} />);
+    setTimeout(() => entry.remove(), TOAST_LIFE_MS);
   };
   const copy = async (value: string) => {
     try {

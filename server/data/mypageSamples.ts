@@ -4,11 +4,8 @@ import type { Member } from "../state";
 import { formatDateTime, tokyoMonth } from "../time";
 import type { Sample } from "./homeSamples";
 
-/** The rank names as the site writes them. */
-export const RANKS = ["シルバー会員", "ゴールド会員", "プラチナ会員", "ダイヤモンド会員"] as const;
-
 /** The member's avatar, drawn by the app host (see the my page routes). */
-export const avatarPath = (member: Pick<Member, "no">) => `/user_icon/${member.no}.svg`;
+const avatarPath = (member: Pick<Member, "no">) => `/user_icon/${member.no}.svg`;
 
 /** The points awaiting approval: the member's records of status 0. */
 const pendingPoints = (member: Member) =>

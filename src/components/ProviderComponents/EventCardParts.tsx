@@ -8,8 +8,8 @@ import { onMobileSite } from "../index/linkRules";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
 import { eventDetailPath } from "./eventDisplayValues";
 
-export const BONUS_BAR = "#FFFFDD";
-export const RULE_GREY = AppColors.outline;
+const BONUS_BAR = "#FFFFDD";
+const RULE_GREY = AppColors.outline;
 
 /** Opens an event's detail page of the mobile site in the browser; a number that is not whole opens nothing. */
 export function openEventDetail(prefix: string, no: unknown): void {

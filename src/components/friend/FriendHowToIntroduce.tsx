@@ -13,7 +13,7 @@ import { accentText, bodyText, Gap, SquareHeading } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
 
 /** The amounts reply's "data", or false for a request that failed. */
-export async function _getIntroduce(): Promise<unknown> {
+async function _getIntroduce(): Promise<unknown> {
   const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroducePoint();
   if (Object.hasOwn(reply, "result") && reply.result === false) return false;
   return reply.data ?? null;
@@ -251,7 +251,7 @@ function FriendRows({ points }: { points: IntroducePoints }) {
 }
 
 /** The two cards of a completed request: the amounts, or the failure text in both. */
-export function IntroduceCards({ value }: { value: unknown }) {
+function IntroduceCards({ value }: { value: unknown }) {
   // A reply that is false, empty or lacks one of the five values shows the failure text.
   const points = value === false || !isObject(value) ? null : readIntroducePoints(value);
   return (

@@ -18,14 +18,14 @@ import { campaignRecords } from "./top/campaignRecords";
 import { FriendTopNotes } from "./top/FriendTopNotes";
 
 /** The TOP page's controllers, in the order they are loaded and reloaded. */
-export const FRIEND_TOP_LOAD_LIST = [
+const FRIEND_TOP_LOAD_LIST = [
   "WeekBonusDataController",
   "DailyFirstStartDataController",
   "FriendIntroduceController",
 ] as const;
 
-export const HEADER_IMAGE = "/assets/images/friend/top.png";
-export const NO_CAMPAIGNS = "開催中のキャンペーンはありません";
+const HEADER_IMAGE = "/assets/images/friend/top.png";
+const NO_CAMPAIGNS = "開催中のキャンペーンはありません";
 
 const gap = (height: number) => <div style={{ height }} />;
 
@@ -52,7 +52,7 @@ function CampaignFailureText() {
  * Fetches the running campaigns and builds their block. A reply that cannot be read, or a list that is no
  * list of campaigns, rejects: the card shows the failure block.
  */
-export async function _getCampaignLists(): Promise<ReactNode> {
+async function _getCampaignLists(): Promise<ReactNode> {
   const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceCampaign();
   if (Object.hasOwn(reply, "result") && reply.result === false) return <CampaignFailureText />;
   const records = campaignRecords(reply.data);

@@ -14,7 +14,7 @@ import { MainteCheckModule } from "../MainteCheckModule";
 import { ALL_OFF, NOTI_SWITCHES, savedNumber, switchesFromReply } from "./notiSettings";
 import { SectionHeading } from "./SectionHeading";
 
-export const SAVE_FAILED_TOAST = "更新に失敗しました";
+const SAVE_FAILED_TOAST = "更新に失敗しました";
 
 type Load = "loading" | "loaded" | "failed";
 

@@ -9,10 +9,10 @@ import { useMounted } from "../../Utils/useMounted";
 import { isAppHostPage, useNavigationContext } from "../parts/WebviewPlusComponent";
 import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
 
-export const PROGRESS_MAX_HEIGHT = 540;
-export const PROGRESS_INITIAL_HEIGHT = 10;
+const PROGRESS_MAX_HEIGHT = 540;
+const PROGRESS_INITIAL_HEIGHT = 10;
 /** The page settles its layout before it is measured. */
-export const HEIGHT_QUERY_DELAY_MS = 100;
+const HEIGHT_QUERY_DELAY_MS = 100;
 
 /** What the TOP page reaches of the card. */
 export interface MypageProgressWidgetState {
@@ -20,13 +20,13 @@ export interface MypageProgressWidgetState {
 }
 
 /** The member's rank-progress page: only the session goes into the query, read anew at each call. */
-export function progressPageUrl(): string {
+function progressPageUrl(): string {
   const session = services().credentials.peek("session") ?? "";
   return `${appBase()}/view/v1/my/rank/progress?session=${encodeURIComponent(session)}`;
 }
 
 /** The request headers as texts; a missing value is sent as "null". */
-export function headerTexts(headers: HeaderMap): RequestHeaders {
+function headerTexts(headers: HeaderMap): RequestHeaders {
   return Object.fromEntries(
     Object.entries(headers).map(([name, value]) => [
       name,

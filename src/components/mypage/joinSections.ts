@@ -43,7 +43,7 @@ export interface WallDate {
 const DATE = /^(\d{4})-(\d{2})-(\d{2})(?:[ T]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?$/;
 
 /** The last day of a month (1 to 12): the day before the first of the next one. */
-export const lastDayOf = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
+const lastDayOf = (year: number, month: number) => new Date(Date.UTC(year, month, 0)).getUTCDate();
 
 export function parseWallDate(value: unknown): WallDate | null {
   if (typeof value !== "string") return null;

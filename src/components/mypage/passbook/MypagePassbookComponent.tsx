@@ -97,14 +97,8 @@ export function MypagePassbookComponent({ now = () => new Date() }: { now?: () =
 
   const choose = (v: string) => {
     setStatusValue(v);
-    if (v === "1") {
-      setMonthColors(FIRST_MONTH);
-      setLatestMonths(true);
-      setFuture(_getProfile(load, 1, 0, 1));
-    } else {
-      setSortColors(sortColorsFor(1));
-      setFuture(_getpassbook_status(v, 1));
-    }
+    if (v === "1") page._changemonthlist(true);
+    else page._changenesort(1, v);
   };
 
   const width = mediaQueryWidth();

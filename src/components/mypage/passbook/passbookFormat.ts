@@ -52,7 +52,7 @@ export function markedButton(k: number): number {
 const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** A "yyyy-MM-dd HH:mm:ss" text's wall-clock fields (never shifted by a zone), or null. */
-export function readDateTime(text: unknown): { year: number; month: number; day: number } | null {
+function readDateTime(text: unknown): { year: number; month: number; day: number } | null {
   if (typeof text !== "string") return null;
   const m = DATE_TIME.exec(text);
   if (!m) return null;

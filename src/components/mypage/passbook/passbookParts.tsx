@@ -28,7 +28,7 @@ export function Divider() {
 }
 
 /** The gap that ends the last row. */
-export function EndGap() {
+function EndGap() {
   return <div aria-hidden data-testid="passbook-end-gap" style={{ height: 8 }} />;
 }
 

@@ -5,7 +5,7 @@ import { AppColors } from "../../../Utils/appStyle";
 import { formatPoints, pathNumber } from "./passbookFormat";
 import { text } from "./passbookParts";
 
-export const DATE_COLUMN = 44;
+const DATE_COLUMN = 44;
 
 const clamp = (lines: number): CSSProperties => ({
   display: "-webkit-box",

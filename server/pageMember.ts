@@ -1,7 +1,7 @@
 import type { Context } from "hono";
 import type { Env, ServerContext } from "./operation";
 import type { Member } from "./state";
-import { notSignedIn } from "./viewTemplate";
+import { escapeHtml, notSignedIn } from "./viewTemplate";
 
 /** The member of the page's "session" query, checked against its "user_id". */
 export function pageMember(c: Context<Env>, server: ServerContext): Member | undefined {
@@ -11,3 +11,10 @@ export function pageMember(c: Context<Env>, server: ServerContext): Member | und
 
 /** The 401 page for a page request without a member of its own. */
 export const notSignedInReply = (c: Context<Env>) => c.html(notSignedIn(c.req.query("session")), 401);
+
+/** Hidden fields that carry the member's own query on to the form's next page. */
+export function memberFields(c: Context<Env>): string {
+  const field = (name: string) =>
+    `<input type="hidden" name="${name}" value="${escapeHtml(c.req.query(name) ?? "")}">`;
+  return field("user_id") + field("session");
+}

@@ -1,7 +1,7 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import { demoMember } from "../data/member";
 import type { Env, ServerContext } from "../operation";
-import { notSignedInReply, pageMember } from "../pageMember";
+import { memberFields, notSignedInReply, pageMember } from "../pageMember";
 import type { Member } from "../state";
 import { escapeHtml, viewPage } from "../viewTemplate";
 
@@ -18,13 +18,6 @@ const MOBILE_SITE = "/sp";
 
 const CARRIERS = ["大手携帯電話会社", "格安SIM・その他の携帯電話会社", "携帯電話を持っていない"];
 const CANCEL_REASONS = ["ポイントが貯まりにくい", "利用する時間がない", "別のサービスを利用する", "その他"];
-
-/** Hidden fields that carry the member to the form's next page. */
-function memberFields(c: Context<Env>): string {
-  const field = (name: string) =>
-    `<input type="hidden" name="${name}" value="${escapeHtml(c.req.query(name) ?? "")}">`;
-  return field("user_id") + field("session");
-}
 
 const formStyle = `<style>
 label.choice{display:block;padding:8px 0}

@@ -1,17 +1,10 @@
-import type { Context, Hono } from "hono";
+import type { Hono } from "hono";
 import type { Env, ServerContext } from "../operation";
-import { notSignedInReply, pageMember } from "../pageMember";
+import { memberFields, notSignedInReply, pageMember } from "../pageMember";
 import { escapeHtml, viewPage } from "../viewTemplate";
 
 // The app restarts onto the friend tab's stage-5+ sub-tab when a web view is sent here.
 const FRIEND_URL_TOP = "/friend_url_top";
-
-/** Hidden fields that carry the member's own query on to the next page. */
-function memberFields(c: Context<Env>): string {
-  return ["user_id", "session"]
-    .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(c.req.query(name) ?? "")}">`)
-    .join("");
-}
 
 /** App-host pages of the friend tab: the stage-5+ members' form and a page that links back to it. */
 export function registerFriendPages(app: Hono<Env>, server: ServerContext): void {

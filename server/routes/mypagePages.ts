@@ -5,7 +5,7 @@ import { siteByNo } from "../data/sites";
 import type { Env, OperationRequest, ServerContext } from "../operation";
 import { notSignedInReply, pageMember } from "../pageMember";
 import type { Member } from "../state";
-import { escapeHtml, notSignedIn, viewPage } from "../viewTemplate";
+import { escapeHtml, viewPage } from "../viewTemplate";
 
 const points = (n: number) => n.toLocaleString("en-US");
 
@@ -80,9 +80,8 @@ function rankProgress(c: Context<Env>, server: ServerContext) {
     return server.faults.markDropped(new Response(null, { status: 500 }));
   }
   // Only the session is in the query: the member comes from it.
-  const session = c.req.query("session");
-  const member = server.state.memberOf(session);
-  if (!member) return c.html(notSignedIn(session), 401);
+  const member = server.state.memberOf(c.req.query("session"));
+  if (!member) return notSignedInReply(c);
   if (variant === "short") return c.html(fixedHeightPage(300, `${member.name}さん 300`));
   if (variant === "tall") return c.html(fixedHeightPage(800, `${member.name}さん 800`));
   return c.html(progressPage(member));

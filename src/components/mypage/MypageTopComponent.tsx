@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { AdjustUsedEvents } from "../../Adjust/AdjustUsedEvents";
 import { siteSettings } from "../../configs/settings";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
+import { restartWith } from "../../Function/url_check";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -9,7 +10,6 @@ import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgress
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
-import { services } from "../../platform/services";
 import { useShowDialog } from "../../routes/DialogHost";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { useRestartApp } from "../../run/RestartWidget";
@@ -85,11 +85,7 @@ export function MypageTopComponent() {
     } else if (tile.action.kind === "noti") {
       void navigator.push({ name: "MypageNotiComponent", build: () => <MypageNotiComponent /> });
     } else if (tile.action.kind === "favourites") {
-      const { store } = services();
-      store.write("restart_page", "mypage");
-      store.write("restart_status", 5);
-      store.write("restart_index", 2);
-      restartApp();
+      restartWith({ navigator, restartApp }, ["mypage", 5, 2]);
     }
   };
 

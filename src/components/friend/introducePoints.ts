@@ -1,4 +1,5 @@
 import { isObject } from "../../StoresData/json";
+import { groupedPoints } from "../parts/itemDisplayMap";
 
 /** The member's four bonus amounts (points) and the ad-usage rate (percent), as the bonus block shows them. */
 export interface IntroducePoints {
@@ -9,11 +10,9 @@ export interface IntroducePoints {
   downBonus: number;
 }
 
-const amountFormat = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
 /** An amount grouped in thousands, without decimals, followed by "pt": 1500 gives "1,500pt". */
 export function pointAmount(points: number): string {
-  return `${amountFormat.format(points)}pt`;
+  return `${groupedPoints(points)}pt`;
 }
 
 /** A rate in its plain text form: 10 gives "10", 7.5 gives "7.5". */

@@ -1,6 +1,7 @@
 import type { MemberData } from "../../StoresData/ShareCpnData";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
-import { figureText, totalBonusText } from "./introduceFigures";
+import { totalBonusText } from "./introduceFigures";
+import { groupedPoints } from "./itemDisplayMap";
 
 /** The figures of one period: 1 this month, 2 last month, 0 in total. */
 export interface PeriodFigures {
@@ -37,11 +38,11 @@ interface Row {
 /** The rows of a period, in order, with the notes of this month. */
 export function resultRows(f: PeriodFigures): Row[] {
   return [
-    { label: "紹介人数", value: `${figureText(f.entryCount)}人` },
-    { label: "入会ボーナス", value: `${figureText(f.entryBonus)}pt`, note: "※翌月5日付与予定" },
-    { label: "交換ボーナス達成人数", value: `${figureText(f.achievers)}人` },
-    { label: "交換ボーナス", value: `${figureText(f.exchangeBonus)}pt` },
-    { label: "広告利用ボーナス", value: `${figureText(f.adBonus)}pt`, note: "※翌月15日付与予定" },
+    { label: "紹介人数", value: `${groupedPoints(f.entryCount)}人` },
+    { label: "入会ボーナス", value: `${groupedPoints(f.entryBonus)}pt`, note: "※翌月5日付与予定" },
+    { label: "交換ボーナス達成人数", value: `${groupedPoints(f.achievers)}人` },
+    { label: "交換ボーナス", value: `${groupedPoints(f.exchangeBonus)}pt` },
+    { label: "広告利用ボーナス", value: `${groupedPoints(f.adBonus)}pt`, note: "※翌月15日付与予定" },
     { label: "合計ボーナス", value: totalBonusText(f.total), accent: true },
   ].map((row) => (f.thisMonth ? row : { ...row, note: undefined }));
 }

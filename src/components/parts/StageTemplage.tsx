@@ -7,7 +7,8 @@ import { ButtonComponent_H30 } from "../button/ButtonComponent_H30";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { onMobileSite } from "../index/linkRules";
 import { FriendBonusDialog } from "./FriendBonusDialog";
-import { figureText, stageProgress } from "./introduceFigures";
+import { stageProgress } from "./introduceFigures";
+import { groupedPoints } from "./itemDisplayMap";
 
 /** The special-banner request form of the mobile site. */
 const BANNER_FORM = "/share_cpn/bnr_form.php";
@@ -35,7 +36,7 @@ function BonusRow({ label, points }: { label: string; points: number }) {
       style={{ display: "flex", justifyContent: "space-between", padding: "3px 0", ...text, fontSize: 14 }}
     >
       <span>{label}</span>
-      <span style={{ fontWeight: 700 }}>{figureText(points)}pt</span>
+      <span style={{ fontWeight: 700 }}>{groupedPoints(points)}pt</span>
     </div>
   );
 }

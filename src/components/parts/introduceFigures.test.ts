@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { figureText, stageHeading, stageProgress, totalBonusText, yenText } from "./introduceFigures";
+import { stageHeading, stageProgress, totalBonusText, yenText } from "./introduceFigures";
+import { groupedPoints } from "./itemDisplayMap";
 
 describe("the stage heading", () => {
   it.each([
@@ -36,7 +37,7 @@ describe("period figures", () => {
   });
 
   it("groups counts with commas", () => {
-    expect(figureText(1234)).toBe("1,234");
+    expect(groupedPoints(1234)).toBe("1,234");
     expect(yenText(3)).toBe("0.3");
   });
 });

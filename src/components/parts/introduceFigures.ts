@@ -1,25 +1,20 @@
 import { services } from "../../platform/services";
+import { groupedPoints } from "./itemDisplayMap";
 
-const whole = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
 const oneDecimal = new Intl.NumberFormat("en-US", { maximumFractionDigits: 1 });
 
 /** Longest name shown whole in the stage heading; longer ones are cut to it. */
 const NAME_LIMIT = 16;
 
-/** A count or point figure, "#,##0". */
-export function figureText(value: number): string {
-  return whole.format(value);
-}
-
 /** The yen value of a point total (10 points are 1 yen): one decimal at most below 10 points. */
 export function yenText(total: number): string {
   const yen = total / 10;
-  return total >= 10 ? whole.format(yen) : oneDecimal.format(yen);
+  return total >= 10 ? groupedPoints(yen) : oneDecimal.format(yen);
 }
 
 /** The total bonus row: "12,340pt(1,234円分)". */
 export function totalBonusText(total: number): string {
-  return `${figureText(total)}pt(${yenText(total)}円分)`;
+  return `${groupedPoints(total)}pt(${yenText(total)}円分)`;
 }
 
 /** The stage card's heading from the member's name; the length counts UTF-16 code units. */

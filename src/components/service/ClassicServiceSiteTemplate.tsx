@@ -3,18 +3,17 @@ import { useRoute } from "../../routes/NavigatorContext";
 import type { ClassicServiceSiteData } from "../../StoresData/ClassicServiceData";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { ImageNetwork } from "../../Utils/ImageNetwork";
+import { groupedPoints } from "../parts/itemDisplayMap";
 import { alternatingRuns, useOpacityRuns } from "./OpacityRuns";
 
 const FADE_MS = 2_000;
 /** Back to 0, then four forward runs with three backward between: the appeal image ends visible. */
 export const FADE_RUNS = alternatingRuns(4);
 
-const grouped = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
 /** The reward under a tile: tenths of a percent for "%", grouped points for "pt", nothing for another type. */
 export function classicValueText(type: string, kickBack: number): string {
   if (type === "%") return `${kickBack / 10}%`;
-  if (type === "pt") return `${grouped.format(kickBack)}pt`;
+  if (type === "pt") return `${groupedPoints(kickBack)}pt`;
   return "";
 }
 

@@ -12,9 +12,10 @@ import { useMounted } from "../../../Utils/useMounted";
 import { ButtonComponent11 } from "../../button/ButtonComponent11";
 import { DropDownMemberMenu } from "../../DropDownMemberMenu";
 import { MainteCheckModule } from "../../MainteCheckModule";
+import { groupedPoints } from "../../parts/itemDisplayMap";
 import { _getProfile, type HistoryLoad } from "./monthlyHistory";
 import { PassbookNotes } from "./PassbookNotes";
-import { formatNumber, nameLabelOf, yenOf } from "./passbookFormat";
+import { nameLabelOf, yenOf } from "./passbookFormat";
 import { _getpassbook_status } from "./passbookLists";
 import { text } from "./passbookParts";
 import {
@@ -150,9 +151,9 @@ export function MypagePassbookComponent({ now = () => new Date() }: { now?: () =
             </h2>
             <Separator color={AppColors.outline} />
             <p data-testid="passbook-balance" style={{ textAlign: "center", margin: "12px 0 0" }}>
-              <span style={text(26, AppColors.accent, true)}>{formatNumber(userRecord.point)}pt</span>
+              <span style={text(26, AppColors.accent, true)}>{groupedPoints(userRecord.point)}pt</span>
               <span style={text(14, AppColors.accent, true)}>
-                ({formatNumber(yenOf(userRecord.point))}円分)
+                ({groupedPoints(yenOf(userRecord.point))}円分)
               </span>
             </p>
             {/* A grey that still reads on white (4.5:1). */}
@@ -160,7 +161,7 @@ export function MypagePassbookComponent({ now = () => new Date() }: { now?: () =
               data-testid="passbook-pending"
               style={{ ...text(12, "#767676"), textAlign: "center", margin: "4px 0 12px" }}
             >
-              (獲得予定：{formatNumber(user_wait_point)}pt)
+              (獲得予定：{groupedPoints(user_wait_point)}pt)
             </p>
             <div style={{ display: "flex", flexDirection: "column", gap: 8 }}>
               <ButtonComponent11

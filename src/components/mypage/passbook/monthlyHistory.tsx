@@ -4,8 +4,9 @@ import { CustomConfigurableExpansionTile } from "../../../custom/CustomConfigura
 import { url_launch } from "../../../Function/url_launch";
 import { isObject, type JsonObject } from "../../../network/API";
 import { AppColors } from "../../../Utils/appStyle";
+import { groupedPoints } from "../../parts/itemDisplayMap";
 import { MonthButtons } from "./MonthButtons";
-import { CATEGORIES, formatNumber, formatPoints, kindOf, monthNumbers, wholeNumber } from "./passbookFormat";
+import { CATEGORIES, formatPoints, kindOf, monthNumbers, wholeNumber } from "./passbookFormat";
 import { dataOf, failed, integerOf, listOf, prepareRecord, siteApi, Unreadable } from "./passbookLoad";
 import { FailureText, MoreRows, NoHistory, text, trailerOf } from "./passbookParts";
 import type { MonthMap, PassbookBody } from "./passbookState";
@@ -241,12 +242,13 @@ function detailBody(data: JsonObject, category: number, monthIndex: number, mont
       <MonthButtons months={months} />
       <div style={{ padding: "6px 0" }}>
         <p style={{ ...text(14), margin: "4px 0" }}>
-          {month}月の獲得合計:<span style={text(16, AppColors.accent, true)}>{formatNumber(sum)}pt</span>
+          {month}月の獲得合計:<span style={text(16, AppColors.accent, true)}>{groupedPoints(sum)}pt</span>
         </p>
         {started && category === 1 && (
           <p style={{ ...text(14), margin: "4px 0", display: "flex", alignItems: "center", gap: 4 }}>
             <span>
-              ランクボーナス:<span style={text(16, AppColors.accent, true)}>{formatNumber(rankBonus)}pt</span>
+              ランクボーナス:
+              <span style={text(16, AppColors.accent, true)}>{groupedPoints(rankBonus)}pt</span>
             </span>
             <button
               type="button"

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { groupedPoints } from "../../parts/itemDisplayMap";
 import {
-  formatNumber,
   formatPoints,
   kindOf,
   markedButton,
@@ -39,7 +39,7 @@ describe("the heading", () => {
     [0, "0"],
     [999, "999"],
   ])("groups %i as %s", (n, text) => {
-    expect(formatNumber(n)).toBe(text);
+    expect(groupedPoints(n)).toBe(text);
   });
 
   it.each([null, undefined, "12", Number.NaN])("shows %s as 0pt", (v) => {

@@ -1,15 +1,10 @@
 /** The passbook's texts and numbers: the heading, amounts, month numbers, dates and row kinds. */
 
-const grouping = new Intl.NumberFormat("en-US", { maximumFractionDigits: 0 });
-
-/** "#,##0" (and "#,###", which the site also shows as "0" for zero). */
-export function formatNumber(n: number): string {
-  return grouping.format(n);
-}
+import { groupedPoints } from "../../parts/itemDisplayMap";
 
 /** An amount as the rows and headings show it: grouped, then "pt"; a missing one is 0. */
 export function formatPoints(n: unknown): string {
-  return `${formatNumber(typeof n === "number" && Number.isFinite(n) ? n : 0)}pt`;
+  return `${groupedPoints(typeof n === "number" && Number.isFinite(n) ? n : 0)}pt`;
 }
 
 /** The page heading: names past 15 UTF-16 code units keep their first 16 and an ellipsis. */

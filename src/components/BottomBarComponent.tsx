@@ -1,4 +1,5 @@
 import { type ReactNode, startTransition, useContext, useEffect, useRef, useState } from "react";
+import { readStoredMember } from "../models/storedMember";
 import { AdDetail } from "../pages/AdDetail";
 import { InfoComponent } from "../pages/InfoComponent";
 import { LazySearcbPage } from "../pages/search/lazySearchPages";
@@ -40,14 +41,6 @@ export function takeRestartTab(): number {
   return typeof page === "string" ? (PAGE_OF_TAB.get(page) ?? 0) : 0;
 }
 
-function readMember(): { name: string; point: number } {
-  const user = services().store.read<{ name?: unknown; point?: unknown }>("user");
-  return {
-    name: typeof user?.name === "string" ? user.name : "",
-    point: typeof user?.point === "number" ? user.point : 0,
-  };
-}
-
 /** The nearest shell's tab selection; for pages that switch to my page (the daily popup's links). */
 export function useBottomBarShell(): ShellHandle {
   const shell = useContext(ShellContext);
@@ -60,7 +53,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
   const restartApp = useRestartApp();
   const navigator = useNavigator();
   const showDialog = useShowDialog();
-  const [member] = useState(readMember);
+  const [member] = useState(readStoredMember);
   const [current, setCurrent] = useState(takeRestartTab);
   const currentRef = useRef(current);
   currentRef.current = current;

@@ -1,3 +1,4 @@
+import { readStoredMember } from "../../models/storedMember";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { FriendIntroduceController } from "../../StoredDataControllers/FriendIntroduceController";
@@ -5,7 +6,7 @@ import { useDataController } from "../../StoredDataControllers/StoredDataProvide
 import { useController } from "../../StoredDataControllers/useController";
 import type { ShareCpnData } from "../../StoresData/ShareCpnData";
 import { FriendCardHeading, friendCardStyle } from "../parts/FriendCardHeading";
-import { stageHeading, storedMemberName } from "../parts/introduceFigures";
+import { stageHeading } from "../parts/introduceFigures";
 import { FriendIntroduceInfoWidget } from "./FriendIntroduceInfoWidget";
 import { FriendIntroduceSelector } from "./FriendIntroduceSelector";
 import { FriendIntroStage } from "./FriendIntroStage";
@@ -57,7 +58,7 @@ export function FriendIntroduceWidgetContainer() {
         <FriendIntroduceInfoWidget />
       </section>
       <section aria-label="ステージ" data-testid="friend-stage-card" style={friendCardStyle}>
-        <FriendCardHeading title={stageHeading(storedMemberName())} />
+        <FriendCardHeading title={stageHeading(readStoredMember().name)} />
         <FriendIntroStage />
       </section>
       <section aria-label="紹介用コードとURL" data-testid="friend-code-card" style={friendCardStyle}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { readStoredMember } from "../../models/storedMember";
 import { APIConfig } from "../../network/APIConfig";
 import { ShapeError } from "../../network/errors";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -10,7 +11,7 @@ import { Separator } from "../../Parts/Separator";
 import { isObject } from "../../StoresData/json";
 import { AppColors } from "../../Utils/appStyle";
 import { MainteCheckModule } from "../MainteCheckModule";
-import { stageHeading, storedMemberName } from "../parts/introduceFigures";
+import { stageHeading } from "../parts/introduceFigures";
 import { WebViewTemplateComponent } from "../parts/WebViewTemplateComponent";
 import { picturePath } from "./friendHowCards";
 import { AppPicture, bodyText, Gap, SquareHeading } from "./friendParts";
@@ -87,7 +88,7 @@ async function _getStage(nameLabel: string): Promise<ReactNode> {
 /** The friend tab's stage-5+ sub-tab: built once from one summary request, kept while the tab lives. */
 export function FriendIntroStage7Component() {
   // The same heading as TOP's stage card, "ステージ" alone when no name is stored.
-  const _stagefuture = useMountedFuture(() => _getStage(stageHeading(storedMemberName())));
+  const _stagefuture = useMountedFuture(() => _getStage(stageHeading(readStoredMember().name)));
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <KeepAliveFutureBuilder

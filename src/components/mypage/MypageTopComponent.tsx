@@ -4,6 +4,7 @@ import { siteSettings } from "../../configs/settings";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { restartWith } from "../../Function/url_check";
 import { url_launch } from "../../Function/url_launch";
+import { readStoredMember } from "../../models/storedMember";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
@@ -22,14 +23,7 @@ import { MypageNotiComponent } from "./MypageNotiComponent";
 import { MypageProgressWidget, type MypageProgressWidgetState } from "./MypageProgressWidget";
 import { MypageTileCard } from "./MypageTileCard";
 import { ProfileCard } from "./ProfileCard";
-import {
-  INITIAL_PROFILE,
-  type ProfileValues,
-  rankEvents,
-  readProfileReply,
-  storedNickname,
-  titleName,
-} from "./profile";
+import { INITIAL_PROFILE, type ProfileValues, rankEvents, readProfileReply, titleName } from "./profile";
 import { type MypageTile, tileAddress } from "./tiles";
 
 /**
@@ -39,7 +33,7 @@ import { type MypageTile, tileAddress } from "./tiles";
  */
 export function MypageTopComponent() {
   const visits = useSubTabVisits();
-  const [title] = useState(() => `${titleName(storedNickname())}のマイページ`);
+  const [title] = useState(() => `${titleName(readStoredMember().name)}のマイページ`);
   const [profile, setProfile] = useState<ProfileValues>(INITIAL_PROFILE);
   const current = useRef(profile);
   const [future, setFuture] = useState<Promise<boolean> | null>(null);

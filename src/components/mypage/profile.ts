@@ -1,7 +1,6 @@
 import { AdjustUtil } from "../../Adjust/AdjustUtil";
 import { isObject } from "../../network/API";
 import type { AttributionEvent } from "../../platform/attribution/types";
-import { services } from "../../platform/services";
 
 /** What the profile card shows; each reply changes only what it carries. */
 export interface ProfileValues {
@@ -31,12 +30,6 @@ export function titleName(nickname: string): string {
   const chars = Array.from(nickname);
   if (chars.length <= TITLE_LIMIT) return `${nickname}さん`;
   return `${chars.slice(0, TITLE_CUT).join("")}...さん`;
-}
-
-/** The stored member's nickname ("" when none is stored). */
-export function storedNickname(): string {
-  const user = services().store.read<{ name?: unknown }>("user");
-  return typeof user?.name === "string" ? user.name : "";
 }
 
 const points = new Intl.NumberFormat("en-US");

@@ -1,4 +1,3 @@
-import { services } from "../../platform/services";
 import { groupedPoints } from "./itemDisplayMap";
 
 const oneDecimal = new Intl.NumberFormat("en-US", { maximumFractionDigits: 1 });
@@ -21,12 +20,6 @@ export function totalBonusText(total: number): string {
 export function stageHeading(name: string): string {
   if (name === "") return "ステージ";
   return name.length < NAME_LIMIT ? `${name}さんのステージ` : `${name.slice(0, NAME_LIMIT)}...さんのステージ`;
-}
-
-/** The member's name from the stored member record; empty when none is stored. */
-export function storedMemberName(): string {
-  const user = services().store.read<{ name?: unknown }>("user");
-  return typeof user?.name === "string" ? user.name : "";
 }
 
 const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;

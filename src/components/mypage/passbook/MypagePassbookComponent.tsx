@@ -1,10 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { siteSettings } from "../../../configs/settings";
 import { url_launch } from "../../../Function/url_launch";
+import { readStoredMember } from "../../../models/storedMember";
 import { CircularProgressIndicaterComponent } from "../../../Parts/CircularProgressIndicaterComponent";
 import { KeepAliveFutureBuilder } from "../../../Parts/KeepAliveFutureBuilder";
 import { Separator } from "../../../Parts/Separator";
-import { services } from "../../../platform/services";
 import { AppColors } from "../../../Utils/appStyle";
 import { CustomScrollBehavior } from "../../../Utils/CustomScrollBehavior";
 import { mediaQueryWidth } from "../../../Utils/screenSize";
@@ -32,20 +32,12 @@ import {
 } from "./passbookState";
 import { StatusChoice } from "./StatusChoice";
 
-function readUserRecord(): { name: string; point: number } {
-  const user = services().store.read<{ name?: unknown; point?: unknown }>("user");
-  return {
-    name: typeof user?.name === "string" ? user.name : "",
-    point: typeof user?.point === "number" && Number.isFinite(user.point) ? user.point : 0,
-  };
-}
-
 const FIRST_MONTH: MonthColors = [LIGHT_GREY, WHITE, WHITE];
 
 /** The passbook sub-tab: balance, pending points, the site's pages, and the three views. */
 export function MypagePassbookComponent({ now = () => new Date() }: { now?: () => Date } = {}) {
-  const [userRecord] = useState(readUserRecord);
-  const nameLabel = useMemo(() => nameLabelOf(userRecord.name), [userRecord]);
+  const [userRecord] = useState(readStoredMember);
+  const nameLabel = nameLabelOf(userRecord.name);
   const [user_wait_point, setWaitPoint] = useState(0);
   const [statusValue, setStatusValue] = useState("1");
   const [monthColors, setMonthColors] = useState<MonthColors>(FIRST_MONTH);

@@ -4,8 +4,8 @@ import { TopOfficialDataController } from "../../StoredDataControllers/TopOffici
 import { useController } from "../../StoredDataControllers/useController";
 import type { OfficialSiteData } from "../../StoresData/OfficialSiteData";
 import { pointText } from "../../StoresData/RankingData";
+import { cardKeys } from "../parts/SaleCardGrid";
 import { AdTile, TileRow } from "./AdTile";
-import { cardKeys } from "./TopListSaleWidgetContainer";
 
 export function NewTemplate({ data }: { data: OfficialSiteData }) {
   return (

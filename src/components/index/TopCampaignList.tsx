@@ -9,10 +9,10 @@ import { useDataController } from "../../StoredDataControllers/StoredDataProvide
 import { useController } from "../../StoredDataControllers/useController";
 import type { CampaignListData } from "../../StoresData/CampaignListData";
 import { AppColors } from "../../Utils/appStyle";
+import { cardKeys } from "../parts/SaleCardGrid";
 import { CategoryButtons } from "./CategoryButtons";
 import { campaignLinkAction, campaignsOf } from "./campaignLink";
 import { useHomeTopStateController } from "./HomeTopStateController";
-import { cardKeys } from "./TopListSaleWidgetContainer";
 import { welcomesRoute } from "./WelcomesComponent";
 
 const CATEGORIES: readonly [string, number][] = [

@@ -2,8 +2,8 @@
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { SaleData } from "../../StoresData/SaleData";
+import { cardKeys } from "../parts/SaleCardGrid";
 import {
-  cardKeys,
   limitBubbleText,
   limitSalePriceText,
   TopListSaleWidgetContainer,

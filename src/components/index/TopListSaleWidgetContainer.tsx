@@ -20,9 +20,6 @@ import {
   saleHighlight,
 } from "../shopping/ShopingListSaleWidgetContainer";
 
-// The home lists take the grid and its keys from here too.
-export { cardKeys, SaleCardGrid };
-
 const NAVY = "#0B4566";
 
 /** The time-sale builder of the home lists: the shopping tab's own, not a copy. */

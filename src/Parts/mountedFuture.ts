@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 
-export interface DeferredFuture<T> {
+interface DeferredFuture<T> {
   readonly future: Promise<T>;
   /** Starts the work; later calls do nothing. */
   start(): void;
@@ -10,7 +10,7 @@ export interface DeferredFuture<T> {
  * A future whose work waits for `start`. Its failure counts as handled: the builder that shows the future
  * shows the failure, and one that is never shown must not end as an uncaught rejection.
  */
-export function deferredFuture<T>(run: () => Promise<T>): DeferredFuture<T> {
+function deferredFuture<T>(run: () => Promise<T>): DeferredFuture<T> {
   let begin = () => {};
   const future = new Promise<T>((resolve, reject) => {
     begin = () => void run().then(resolve, reject);

@@ -1,11 +1,11 @@
-import { type ReactNode, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useReducer, useRef } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { type AsyncSnapshot, KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
-import { deferredFuture } from "../../Parts/mountedFuture";
+import { useMountedFuture } from "../../Parts/mountedFuture";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
 import { services } from "../../platform/services";
 import { useOverlay } from "../../routes/NavigatorContext";
@@ -116,18 +116,12 @@ export function FriendIntroBannarComponent() {
   const live = useMounted();
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Size 1's two requests, sent once the page has mounted: a render that is thrown away sends none.
-  const [opening] = useState(() => ({
-    list: deferredFuture(() => _getArticle(1)),
-    section: deferredFuture(() => _getArticle2(1)),
-  }));
-  useEffect(() => {
-    opening.list.start();
-    opening.section.start();
-  }, [opening]);
+  const openingList = useMountedFuture(() => _getArticle(1));
+  const openingSection = useMountedFuture(() => _getArticle2(1));
   // As in the page's state: the chosen chip and both futures change together, then the page rebuilds.
   const chosen = useRef(1);
-  const _bannerfuture = useRef(opening.list.future);
-  const _banner2future = useRef(opening.section.future);
+  const _bannerfuture = useRef(openingList);
+  const _banner2future = useRef(openingSection);
 
   const _onPressedcopy = () => {
     showOverlayDialog(overlay, CLIPBOARD_TOAST);

@@ -28,6 +28,17 @@ export function call(
   return inProcessFetch(dev)(new Request(BASE + path, { method, headers, body, signal: options.signal }));
 }
 
+/** Chooses another answer of one operation ("POST", "/api/v2/…") of the development server in process. */
+export async function chooseSample(
+  dev: DevServer,
+  method: string,
+  path: string,
+  sample: string,
+): Promise<void> {
+  const response = await call(dev, "POST", "/__dev/samples", { body: { method, path, sample } });
+  if (!response.ok) throw new Error(await response.text());
+}
+
 export function decrypt(payload: unknown): unknown {
   if (typeof payload !== "string") throw new Error("data is not text");
   return JSON.parse(decryptText(payload, responseKey()));

@@ -1,17 +1,11 @@
 import type { DevServer } from "../../../../server/app";
 import type { Fault } from "../../../../server/faults";
+import { chooseSample as chooseOperationSample } from "../../../../server/testClient";
 import { TEST_HOST } from "../../../test/testPlatform";
 
 /** Chooses another answer of one operation of the in-process development server. */
-export async function chooseSample(server: DevServer, path: string, sample: string): Promise<void> {
-  const response = await server.app.fetch(
-    new Request(`${TEST_HOST}/__dev/samples`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ method: "POST", path: `/api/v2${path}`, sample }),
-    }),
-  );
-  if (!response.ok) throw new Error(await response.text());
+export function chooseSample(server: DevServer, path: string, sample: string): Promise<void> {
+  return chooseOperationSample(server, "POST", `/api/v2${path}`, sample);
 }
 
 export function setFault(server: DevServer, path: string, fault: Fault): void {

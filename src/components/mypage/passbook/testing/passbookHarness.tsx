@@ -3,6 +3,7 @@ import { createApp, inProcessFetch } from "../../../../../server/app";
 import { encryptJson } from "../../../../../server/cipher";
 import { demoMember } from "../../../../../server/data/member";
 import { responseKey } from "../../../../../server/responseKey";
+import { chooseSample } from "../../../../../server/testClient";
 import { APIConfig } from "../../../../network/APIConfig";
 import { UserAPI } from "../../../../network/UserAPI";
 import type { RecordingUrlOpener } from "../../../../platform/urlOpener/types";
@@ -56,16 +57,7 @@ export async function passbookPage(
     ));
     return home;
   };
-  const choose = async (path: string, sample: string) => {
-    const response = await server.app.fetch(
-      new Request("http://127.0.0.1:5280/__dev/samples", {
-        method: "POST",
-        headers: { "content-type": "application/json" },
-        body: JSON.stringify({ method: "POST", path: `/api/v2${path}`, sample }),
-      }),
-    );
-    if (!response.ok) throw new Error(await response.text());
-  };
+  const choose = (path: string, sample: string) => chooseSample(server, "POST", `/api/v2${path}`, sample);
   return { server, platform, sent, control, start, opened, choose, unmount: () => home?.unmount() };
 }
 

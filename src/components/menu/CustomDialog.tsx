@@ -1,4 +1,4 @@
-import { X } from "lucide-react";
+import { DialogCloseButton } from "../../Parts/DialogCloseButton";
 import { services } from "../../platform/services";
 import type { RouteHandle } from "../../routes/RouteStack";
 import { MenuModalComponent } from "./MenuModalComponent";
@@ -36,26 +36,7 @@ export function CustomDialog({ route }: { route: RouteHandle<boolean> }) {
       >
         <MenuModalComponent route={route} />
       </div>
-      <button
-        type="button"
-        aria-label="メニューを閉じる"
-        onClick={() => route.pop(false)}
-        style={{
-          position: "absolute",
-          top: -20,
-          right: -10,
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          border: 0,
-          background: "#FFFFFF",
-          display: "grid",
-          placeItems: "center",
-          boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
-        }}
-      >
-        <X size={24} strokeWidth={2.25} color="#666666" aria-hidden />
-      </button>
+      <DialogCloseButton label="メニューを閉じる" onTap={() => route.pop(false)} />
     </div>
   );
 }

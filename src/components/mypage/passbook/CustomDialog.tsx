@@ -1,4 +1,4 @@
-import { X } from "lucide-react";
+import { DialogCloseButton } from "../../../Parts/DialogCloseButton";
 import type { RouteHandle } from "../../../routes/RouteStack";
 import { mediaQueryWidth } from "../../../Utils/screenSize";
 import { MemoDetail } from "./memo/MemoDetail";
@@ -41,28 +41,12 @@ export function CustomDialog({
       <div style={{ height: "100%", overflowY: "auto", overscrollBehavior: "contain" }}>
         <MemoDetail no={no} memo={memo} saving={saving} close={(result) => route.pop(result)} />
       </div>
-      <button
-        type="button"
-        aria-label="メモを閉じる"
-        onClick={() => {
+      <DialogCloseButton
+        label="メモを閉じる"
+        onTap={() => {
           if (!saving.current) route.pop(true);
         }}
-        style={{
-          position: "absolute",
-          top: -20,
-          right: -10,
-          width: 40,
-          height: 40,
-          borderRadius: 20,
-          border: 0,
-          background: "#FFFFFF",
-          display: "grid",
-          placeItems: "center",
-          boxShadow: "0 1px 4px rgba(0,0,0,0.3)",
-        }}
-      >
-        <X size={24} strokeWidth={2.25} color="#666666" aria-hidden />
-      </button>
+      />
     </div>
   );
 }

@@ -1,10 +1,10 @@
 // @vitest-environment happy-dom
-import { render, screen } from "@testing-library/react";
+import { cleanup, render, screen } from "@testing-library/react";
 import { renderToString } from "react-dom/server";
 import { beforeEach, describe, expect, it } from "vitest";
 import type { PlatformServices } from "../platform/services";
 import { setupTestPlatform } from "../test/testPlatform";
-import { takeRestartSubTab, useRestartSubTab } from "./takeRestartSubTab";
+import { useRestartSubTab } from "./takeRestartSubTab";
 
 // [tab number, accepted, initial, otherwise] of each tab's sub-tab bar
 const BARS = {
@@ -19,7 +19,26 @@ function Bar() {
   return <p data-testid="bar">{useRestartSubTab(3, [1, 2, 3], 0, 1)}</p>;
 }
 
-describe("takeRestartSubTab", () => {
+interface BarSettings {
+  tab: number;
+  accepted: readonly number[];
+  initial: number;
+  otherwise?: number;
+}
+
+function AnyBar({ tab, accepted, initial, otherwise }: BarSettings) {
+  return <p data-testid="any">{useRestartSubTab(tab, accepted, initial, otherwise)}</p>;
+}
+
+/** The sub-tab a bar of these settings opens once it is in the document. */
+function opened(tab: number, accepted: readonly number[], initial: number, otherwise?: number): number {
+  render(<AnyBar tab={tab} accepted={accepted} initial={initial} otherwise={otherwise} />);
+  const shown = Number(screen.getByTestId("any").textContent);
+  cleanup();
+  return shown;
+}
+
+describe("useRestartSubTab", () => {
   let platform: PlatformServices;
   beforeEach(() => {
     platform = setupTestPlatform();
@@ -41,7 +60,7 @@ describe("takeRestartSubTab", () => {
       platform.store.write("restart_status", status);
       platform.store.write("restart_index", index);
       const [tab, accepted, initial, otherwise] = BARS[bar];
-      expect(takeRestartSubTab(tab, accepted, initial, otherwise)).toBe(opens);
+      expect(opened(tab, accepted, initial, otherwise)).toBe(opens);
       expect(platform.store.read("restart_status")).toBeUndefined();
       expect(platform.store.read("restart_index")).toBeUndefined();
     },
@@ -50,7 +69,7 @@ describe("takeRestartSubTab", () => {
   it("leaves keys that name another tab for their own reader", () => {
     platform.store.write("restart_status", 4);
     platform.store.write("restart_index", 3);
-    expect(takeRestartSubTab(5, [1, 2], 0)).toBe(0);
+    expect(opened(5, [1, 2], 0)).toBe(0);
     expect(platform.store.read("restart_status")).toBe(4);
     expect(platform.store.read("restart_index")).toBe(3);
   });

@@ -2,7 +2,7 @@ import { useLayoutEffect, useState } from "react";
 import { services } from "../platform/services";
 
 /** The sub-tab the restart keys choose for a bar, and whether the keys are this bar's to remove. */
-export function readRestartSubTab(
+function readRestartSubTab(
   tabNumber: number,
   accepted: readonly number[],
   initial: number,
@@ -21,24 +21,11 @@ function removeRestartKeys(): void {
 }
 
 /**
- * The sub-tab a bar opens at its start. When "restart_status" names this bar's tab, both restart keys
- * are consumed and the stored position opens if the bar accepts it, else `otherwise`; when it names
- * another tab (or none), the keys stay for their own reader and the bar opens `initial`.
- */
-export function takeRestartSubTab(
-  tabNumber: number,
-  accepted: readonly number[],
-  initial: number,
-  otherwise: number = initial,
-): number {
-  const choice = readRestartSubTab(tabNumber, accepted, initial, otherwise);
-  if (choice.ours) removeRestartKeys();
-  return choice.index;
-}
-
-/**
- * `takeRestartSubTab` for a bar's first render: the keys are read while rendering and removed only once
- * the bar is in the document, so a render that React throws away (an interrupted one) consumes nothing.
+ * The sub-tab a bar opens at its start. When "restart_status" names this bar's tab, both restart keys are
+ * consumed and the stored position opens if the bar accepts it, else `otherwise`; when it names another
+ * tab (or none), the keys stay for their own reader and the bar opens `initial`. The keys are read while
+ * rendering and removed only once the bar is in the document, so a render that React throws away (an
+ * interrupted one) consumes nothing.
  */
 export function useRestartSubTab(
   tabNumber: number,

@@ -5,6 +5,7 @@ import { useDataController } from "../../StoredDataControllers/StoredDataProvide
 import { useController } from "../../StoredDataControllers/useController";
 import { _$CampaignListDataToJson, type EventChallengeData } from "../../StoresData/EventChallengeData";
 import { AppColors } from "../../Utils/appStyle";
+import { timeLeft } from "../parts/isoDateTime";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
 import {
   BonusBar,
@@ -16,7 +17,7 @@ import {
   openEventDetail,
   settingNo,
 } from "./EventCardParts";
-import { challengeBonusLine, challengeTimeLeft, eventCardTexts } from "./eventDisplayValues";
+import { challengeBonusLine, eventCardTexts } from "./eventDisplayValues";
 
 const ORANGE = "#FFA71C";
 const SETTING = "everyone_challenge_setting_data";
@@ -28,7 +29,7 @@ export function everyoneCardMap(record: EventChallengeData, now: Date): ItemDisp
   return {
     ..._$CampaignListDataToJson(record),
     ...eventCardTexts(record),
-    ...challengeTimeLeft(setting.end_date, now),
+    ...timeLeft(setting.end_date, now),
     bonus_text: (
       <BonusText runs={[{ text: line.before }, { text: line.figure, figure: true }, { text: line.after }]} />
     ),

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import type { CampaignEveryoneChallengeSettingData } from "../../StoresData/EventChallengeData";
+import { timeLeft } from "../parts/isoDateTime";
 import {
   challengeBonusLine,
-  challengeTimeLeft,
   eventDetailPath,
   eventPriceText,
   eventRewardTexts,
@@ -48,7 +48,7 @@ describe("the events' display values", () => {
     ["a text that is no date", "未定", ["0", "0", "0"]],
     ["an impossible day", "2030-02-30 00:00:00", ["0", "0", "0"]],
   ])("time left, %s", (_, end, [day, hour, minute]) => {
-    expect(challengeTimeLeft(end, now)).toEqual({ limit_day: day, limit_hour: hour, limit_minute: minute });
+    expect(timeLeft(end, now)).toEqual({ limit_day: day, limit_hour: hour, limit_minute: minute });
   });
 
   const setting = (over: Partial<CampaignEveryoneChallengeSettingData>) =>

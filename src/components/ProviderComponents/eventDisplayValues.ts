@@ -6,7 +6,6 @@ import type {
 import type { CampaignLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
 import { parseIsoDateTime } from "../parts/isoDateTime";
 import { groupedPoints, trimmedPercent } from "../parts/itemDisplayMap";
-import { timeLeft } from "../shopping/ShopingListSaleWidgetContainer";
 
 /** The condition ahead of an event's reward, by its price and rate form. */
 export function eventPriceText(price: string, rateForm: number): string {
@@ -38,14 +37,6 @@ export function eventCardTexts(record: CampaignAdFields): EventRewardTexts & { p
     price_text: eventPriceText(record.price, record.rate_form),
     ...eventRewardTexts(record.type, record.kick_back, record.bonus2),
   };
-}
-
-/**
- * A challenge's time left as whole days, hours and minutes: "0", "0", "0" once it has ended, and for an end
- * that does not read as a date-time.
- */
-export function challengeTimeLeft(end: string, now: Date) {
-  return timeLeft(end, now);
 }
 
 /** A bonus line in three runs: the figure is the highlighted one. */

@@ -1,14 +1,15 @@
 // @vitest-environment happy-dom
+
 import { act, fireEvent, screen, within } from "@testing-library/react";
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import type { SaleData } from "../../StoresData/SaleData";
 import { type Home, localHome, mountHome } from "../index/testing/homeHarness";
+import { timeLeft } from "../parts/isoDateTime";
 import {
   CreateTimeSaleData,
   HOME_SALE_HIGHLIGHT,
   ShopingListSaleWidgetContainer,
   saleHighlight,
-  timeLeft,
   timeSaleHighlight,
 } from "./ShopingListSaleWidgetContainer";
 

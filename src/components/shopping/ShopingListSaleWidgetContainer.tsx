@@ -4,7 +4,7 @@ import { ShopingListSaleController } from "../../StoredDataControllers/ShopingLi
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { type SaleData, TopListSaleDataToJson } from "../../StoresData/SaleData";
-import { parseIsoDateTime } from "../parts/isoDateTime";
+import { timeLeft } from "../parts/isoDateTime";
 import {
   groupedPoints,
   type ItemDisplayMap,
@@ -15,33 +15,6 @@ import {
 } from "../parts/itemDisplayMap";
 import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
 import { TimesaleTemplate } from "../parts/timesale_template";
-
-const SECOND = 1000;
-const MINUTE = 60 * SECOND;
-const HOUR = 60 * MINUTE;
-const DAY = 24 * HOUR;
-
-/** Whole units of a duration, cut toward zero. */
-const whole = (ms: number, unit: number) => Math.trunc(ms / unit);
-
-/**
- * The time left until `end` as whole days, hours within the day and minutes within the hour. An ended
- * sale, and an end that is no ISO 8601 date-time, give "0", "0", "0".
- */
-export function timeLeft(
-  end: string,
-  now: Date,
-): { limit_day: string; limit_hour: string; limit_minute: string } {
-  const at = parseIsoDateTime(end);
-  const diff = at === null ? 0 : at.getTime() - now.getTime();
-  const s = whole(diff, SECOND);
-  const days = s < 86_400 ? 0 : whole(diff, DAY);
-  return {
-    limit_day: String(days),
-    limit_hour: String(s < 3_600 ? 0 : whole(diff, HOUR) - 24 * days),
-    limit_minute: String(s < 60 ? 0 : whole(diff, MINUTE) - 60 * whole(diff, HOUR)),
-  };
-}
 
 /**
  * The time-sale builder: one sale's item display map with its reward texts and time left. The home tab's

@@ -1,10 +1,10 @@
 import { describe, expect, it } from "vitest";
 import type { CampaignEveryoneChallengeSettingData } from "../../StoresData/EventChallengeData";
 import { timeLeft } from "../parts/isoDateTime";
+import { priceConditionText } from "../parts/itemDisplayMap";
 import {
   challengeBonusLine,
   eventDetailPath,
-  eventPriceText,
   eventRewardTexts,
   lotteryBonusLine,
   lotteryPeriodDay,
@@ -19,7 +19,7 @@ describe("the events' display values", () => {
     ["3000", 1, "3000円(税込)の商品ご購入で"],
     ["12,800", 5, "12,800円(税込)の商品ご購入で"],
   ])("price %j, rate form %i: %j", (price, rateForm, text) => {
-    expect(eventPriceText(price, rateForm)).toBe(text);
+    expect(priceConditionText(price, rateForm)).toBe(text);
   });
 
   it.each([

@@ -5,14 +5,7 @@ import type {
 } from "../../StoresData/EventChallengeData";
 import type { CampaignLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
 import { parseIsoDateTime } from "../parts/isoDateTime";
-import { groupedPoints, trimmedPercent } from "../parts/itemDisplayMap";
-
-/** The condition ahead of an event's reward, by its price and rate form. */
-export function eventPriceText(price: string, rateForm: number): string {
-  if (price === "無料サンプル") return "無料サンプルで";
-  if (price === "0" || price === "") return "";
-  return rateForm === 4 ? `${price}円(税込)のご利用で` : `${price}円(税込)の商品ご購入で`;
-}
+import { groupedPoints, priceConditionText, trimmedPercent } from "../parts/itemDisplayMap";
 
 export interface EventRewardTexts {
   point_text: string;
@@ -34,7 +27,7 @@ export function eventRewardTexts(type: string, kickBack: number, bonus2: number)
 /** The display keys both event cards share. */
 export function eventCardTexts(record: CampaignAdFields): EventRewardTexts & { price_text: string } {
   return {
-    price_text: eventPriceText(record.price, record.rate_form),
+    price_text: priceConditionText(record.price, record.rate_form),
     ...eventRewardTexts(record.type, record.kick_back, record.bonus2),
   };
 }

@@ -11,7 +11,13 @@ import { useController } from "../../StoredDataControllers/useController";
 import type { SaleData } from "../../StoresData/SaleData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
-import { type ItemDisplayMap, integerOf, numberAt, textAt } from "../parts/itemDisplayMap";
+import {
+  type ItemDisplayMap,
+  integerOf,
+  numberAt,
+  priceConditionText,
+  textAt,
+} from "../parts/itemDisplayMap";
 import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
 import { TimesaleTemplate } from "../parts/timesale_template";
 import {
@@ -27,10 +33,7 @@ export const CreateTimeSaleData = createShopTimeSaleData;
 
 /** The limited sale's condition ahead of its reward. */
 export function limitSalePriceText(item: SaleData): string {
-  if (item.price === "無料サンプル") return "無料サンプルで";
-  if (item.price === "0" || item.price === "") return "";
-  if (item.rate_form === 4) return `${item.price}円(税込)のご利用で`;
-  return `${item.price}円(税込)の商品ご購入で`;
+  return priceConditionText(item.price, item.rate_form);
 }
 
 /** The limited sale's bubble: the cap and the places left (a full-width space before 残り). */

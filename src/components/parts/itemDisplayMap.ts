@@ -11,6 +11,13 @@ export function groupedPoints(n: number): string {
   return grouping.format(n);
 }
 
+/** The condition ahead of a reward: the price and what it buys (a use for rate form 4), or the free sample. */
+export function priceConditionText(price: string, rateForm: number): string {
+  if (price === "無料サンプル") return "無料サンプルで";
+  if (price === "0" || price === "") return "";
+  return rateForm === 4 ? `${price}円(税込)のご利用で` : `${price}円(税込)の商品ご購入で`;
+}
+
 /** n ÷ 10 with one decimal place, ".0" dropped: 55 gives "5.5", 50 gives "5", 3 gives "0.3". */
 export function trimmedPercent(n: number): string {
   const text = (n / 10).toFixed(1);

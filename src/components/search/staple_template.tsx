@@ -7,17 +7,11 @@ import {
   type ItemDisplayMap,
   integerOf,
   numberAt,
+  priceConditionText,
   realText,
   returnRate,
   textAt,
 } from "../parts/itemDisplayMap";
-
-/** The condition ahead of the reward: the price and what it buys, or the free sample. */
-function priceText(price: string, rateForm: number): string {
-  if (price === "無料サンプル") return "無料サンプルで";
-  if (price === "0" || price === "") return "";
-  return rateForm === 4 ? `${price}円(税込)のご利用で` : `${price}円(税込)の商品ご購入で`;
-}
 
 /** The return in percent: "pt" rewards only, on the commission (rate form 3) or on the price. */
 function searchRate(ad: ItemDisplayMap, rateForm: number): number {
@@ -46,7 +40,7 @@ export function searchItemDisplayMap(ad: ItemDisplayMap): ItemDisplayMap {
   const re_ave = searchRate(ad, rateForm);
   return {
     ...ad,
-    price_text: priceText(textAt(ad, "price"), rateForm),
+    price_text: priceConditionText(textAt(ad, "price"), rateForm),
     point_text: text(kickBack),
     point_text_shopping: percent ? "購入金額の" : "",
     point_text_dummy: bonus2 > 0 ? `${text(bonus2)} ⇒ ` : "",

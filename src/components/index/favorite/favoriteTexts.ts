@@ -1,8 +1,8 @@
-import { eventPriceText } from "../../ProviderComponents/eventDisplayValues";
 import {
   groupedPoints,
   type ItemDisplayMap,
   numberAt,
+  priceConditionText,
   realText,
   textAt,
   trimmedPercent,
@@ -27,7 +27,7 @@ function texts(entry: ItemDisplayMap, percent: (n: number) => string, points: (n
   const written = (n: number) => (isPercent ? `${percent(n)}%` : `${points(n)}pt`);
   const bonus2 = numberAt(entry, "bonus2");
   return {
-    price_text: eventPriceText(priceOf(entry), numberAt(entry, "rate_form")),
+    price_text: priceConditionText(priceOf(entry), numberAt(entry, "rate_form")),
     point_text: written(numberAt(entry, "kick_back")),
     point_text_dummy: bonus2 > 0 ? `${written(bonus2)} ⇒ ` : "",
     point_text_shopping: isPercent ? "購入金額の" : "",

@@ -5,7 +5,7 @@
 // The CPU is slowed like a phone's (BENCH_CPU_THROTTLE, 4 unless set; 1 for none). It builds the app for its
 // own port (5381 unless `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/classic.bench.ts`.
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, signedInPhone } from "./phone";
+import { launchBrowser, p95, signedInPhone } from "./phone";
 
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5381));
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -32,11 +32,6 @@ const RECORD_FRAMES = `
 `;
 
 type Frame = [number, boolean, boolean];
-
-function p95(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? Number.NaN;
-}
 
 /** The intervals ending at the frames that pass the test. */
 function intervals(frames: Frame[], test: (f: Frame) => boolean): number[] {

@@ -6,7 +6,7 @@
 // `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:favorites`.
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, signedInPhone } from "./phone";
+import { launchBrowser, longestTask, signedInPhone } from "./phone";
 
 const FRAME_MS = 1000 / 60;
 const FAVORITES = "/api/v2/user/favorites/list";
@@ -69,35 +69,6 @@ async function tapToRows(page: Page): Promise<number> {
   return drawn - tap;
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task on the page's main thread while `act` runs, from the browser's own trace. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
-  });
-  await act();
-  // The rows settling after the drop.
-  await page.waitForTimeout(500);
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: TraceEvent[];
-  };
-  const main = traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  if (!main) throw new Error("no renderer main thread in the trace");
-  const tasks = traceEvents.filter(
-    (e) =>
-      e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.name === "RunTask" && e.dur !== undefined,
-  );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
-
 /** The number of the first row and of the last, in the order shown. */
 const ends = (page: Page) =>
   page.evaluate(() => {
@@ -154,7 +125,8 @@ try {
   await many.waitForTimeout(400);
   const cdp = await many.context().newCDPSession(many);
   const started = Date.now();
-  const task = await longestTask(browser, many, () => dragFirstToEnd(cdp, many));
+  // The rows settling after the drop.
+  const task = await longestTask(browser, many, () => dragFirstToEnd(cdp, many), 500);
   const [first, last] = await ends(many);
   if (first !== "5002" || last !== "5001") throw new Error(`the drag ended with rows ${first} … ${last}`);
   console.log(

@@ -3,9 +3,11 @@
 // (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
 // sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
 // `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import type { Browser, CDPSession, Page } from "@playwright/test";
+import type { CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, signedInPhone } from "./phone";
+import { launchBrowser, longestTask, signedInPhone } from "./phone";
+
+const SETTLE_MS = 800;
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
 const FRAME_MS = 1000 / 60;
@@ -91,35 +93,6 @@ async function fingerSwipe(cdp: CDPSession, from: [number, number], to: [number,
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
-interface TraceEvent {
-  name: string;
-  ph: string;
-  pid: number;
-  tid: number;
-  dur?: number;
-  args?: { name?: string };
-}
-
-/** The longest task on the page's main thread while `act` runs, from the browser's own trace. */
-async function longestTask(browser: Browser, page: Page, act: () => Promise<void>): Promise<number> {
-  await browser.startTracing(page, {
-    categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
-  });
-  await act();
-  // The settle animation and the jumps that follow the release.
-  await page.waitForTimeout(800);
-  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
-    traceEvents: TraceEvent[];
-  };
-  const main = traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
-  if (!main) throw new Error("no renderer main thread in the trace");
-  const tasks = traceEvents.filter(
-    (e) =>
-      e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.name === "RunTask" && e.dur !== undefined,
-  );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
-}
-
 try {
   const browser = await launchBrowser();
   const page = await signedInPhone(browser, origin);
@@ -133,12 +106,21 @@ try {
   const carousel = await page.getByTestId("carousel").boundingBox();
   if (!carousel) throw new Error("no carousel");
   const y = carousel.y + carousel.height / 2;
-  const carouselTask = await longestTask(browser, page, () =>
-    fingerSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
+  // The settle animation and the jumps that follow the release.
+  const carouselTask = await longestTask(
+    browser,
+    page,
+    () => fingerSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
+    SETTLE_MS,
   );
   await page.getByRole("tab", { name: "イベント", exact: true }).click();
   await page.waitForTimeout(400);
-  const subTabTask = await longestTask(browser, page, () => fingerSwipe(cdp, [340, 500], [40, 500]));
+  const subTabTask = await longestTask(
+    browser,
+    page,
+    () => fingerSwipe(cdp, [340, 500], [40, 500]),
+    SETTLE_MS,
+  );
   const frame = (ms: number) => `${ms.toFixed(1)} ms (${(ms / FRAME_MS).toFixed(2)} of a 60 Hz frame)`;
   console.log(`longest main-thread task, carousel swipe: ${frame(carouselTask)}`);
   console.log(`longest main-thread task, sub-tab swipe: ${frame(subTabTask)}`);

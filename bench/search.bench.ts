@@ -5,14 +5,12 @@
 // It builds the app for its own port (5396 unless `--port N`, PORT or BENCH_PORT says otherwise):
 // `npm run bench:search`.
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, PHONE } from "./phone";
+import { launchBrowser, PHONE, p95 } from "./phone";
 
 const EDGE_PAGES = 10;
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5396));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
 const { origin } = server;
-
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? Number.NaN;
 
 interface Run {
   /** Frame intervals while scrolling, by page count shown (1-based). */

@@ -6,15 +6,13 @@
 // otherwise): `npm run bench:shopping`.
 import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, signedInPhone } from "./phone";
+import { launchBrowser, p95, signedInPhone } from "./phone";
 
 const SPEED_PX_PER_S = Number(process.env.SPEED ?? 1500);
 const REST_FRAMES = 120;
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5385));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
 const { origin } = server;
-
-const p95 = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length * 0.95)] ?? Number.NaN;
 
 interface Measured {
   rest: number[];

@@ -2,9 +2,8 @@ import { type ReactNode, useReducer, useRef } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
-import { type AsyncSnapshot, KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
+import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
 import { services } from "../../platform/services";
@@ -16,7 +15,7 @@ import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { CLIPBOARD_TOAST } from "../parts/webViewChannels";
 import { BannerRows, readBanners } from "./bannerRows";
-import { bodyText, FriendTitle, Gap } from "./friendParts";
+import { bodyText, FriendTitle, futureElement, Gap } from "./friendParts";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [
@@ -37,13 +36,6 @@ const MATERIALS_PAGE = "/contents/materials/";
 function settledQuietly<T>(future: Promise<T>): Promise<T> {
   future.catch(() => {});
   return future;
-}
-
-/** A future's element: the spinner while pending, the failure block when it failed. */
-function shown(snapshot: AsyncSnapshot<ReactNode>): ReactNode {
-  if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
-  if (snapshot.hasError) return <ErrorMessageDissconnect type="card" />;
-  return snapshot.data;
 }
 
 const cardStyle = { margin: "0 10px", background: AppColors.white } as const;
@@ -207,7 +199,7 @@ export function FriendIntroBannarComponent() {
         <Gap h={8} />
         <div data-testid="friend-banner-card" style={cardStyle}>
           <Gap h={5} />
-          <KeepAliveFutureBuilder future={list} builder={shown} />
+          <KeepAliveFutureBuilder future={list} builder={futureElement} />
           <Gap h={20} />
         </div>
       </div>
@@ -225,7 +217,7 @@ export function FriendIntroBannarComponent() {
         <FriendTitle title="素材ダウンロード" />
         <MaterialsCard />
         <Gap h={5} />
-        <KeepAliveFutureBuilder future={_banner2future.current} builder={shown} />
+        <KeepAliveFutureBuilder future={_banner2future.current} builder={futureElement} />
         <Gap h={30} />
       </div>
       <MainteCheckModule value={false} />

@@ -3,8 +3,7 @@ import { readStoredMember } from "../../models/storedMember";
 import { APIConfig } from "../../network/APIConfig";
 import { ShapeError } from "../../network/errors";
 import { SiteAPI } from "../../network/SiteAPI";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { Separator } from "../../Parts/Separator";
@@ -14,7 +13,7 @@ import { MainteCheckModule } from "../MainteCheckModule";
 import { stageHeading } from "../parts/introduceFigures";
 import { WebViewTemplateComponent } from "../parts/WebViewTemplateComponent";
 import { picturePath } from "./friendHowCards";
-import { AppPicture, bodyText, Gap, SquareHeading } from "./friendParts";
+import { AppPicture, bodyText, futureElement, Gap, SquareHeading } from "./friendParts";
 import { StageTemplate7 } from "./stage_template";
 
 export const URL_FORM_PATH = "/view/v1/share_cpn/url_form";
@@ -91,14 +90,7 @@ export function FriendIntroStage7Component() {
   const _stagefuture = useMountedFuture(() => _getStage(stageHeading(readStoredMember().name)));
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
-      <KeepAliveFutureBuilder
-        future={_stagefuture}
-        builder={(snapshot) => {
-          if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
-          if (snapshot.hasError) return <ErrorMessageDissconnect type="card" />;
-          return snapshot.data;
-        }}
-      />
+      <KeepAliveFutureBuilder future={_stagefuture} builder={futureElement} />
       <MainteCheckModule value={false} />
     </div>
   );

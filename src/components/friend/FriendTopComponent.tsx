@@ -2,8 +2,7 @@ import type { ReactNode } from "react";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
@@ -13,6 +12,7 @@ import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { FriendIntroduceInitializeWidget } from "../ProviderComponents/FriendIntroduceInitializeWidget";
 import { FriendIntroduceStateProvider } from "../ProviderComponents/FriendIntroduceStateProvider";
+import { futureElement } from "./friendParts";
 import { CampaignTemplate } from "./top/campaign_template";
 import { campaignRecords } from "./top/campaignRecords";
 import { FriendTopNotes } from "./top/FriendTopNotes";
@@ -133,13 +133,7 @@ export function FriendTopComponent() {
             }}
           >
             {gap(5)}
-            <KeepAliveFutureBuilder
-              future={_campaignfuture}
-              builder={(snapshot) => {
-                if (snapshot.connectionState === "waiting") return <CircularProgressIndicaterComponent />;
-                return snapshot.hasData ? snapshot.data : <ErrorMessageDissconnect type="card" />;
-              }}
-            />
+            <KeepAliveFutureBuilder future={_campaignfuture} builder={futureElement} />
           </div>
           {gap(5)}
           <FriendIntroduceInitializeWidget />

@@ -1,4 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import type { AsyncSnapshot } from "../../Parts/KeepAliveFutureBuilder";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 
@@ -59,4 +62,11 @@ export function FriendTitle({ title }: { title: string }) {
       <TitleCardComponent title={title} siteJack={false} />
     </div>
   );
+}
+
+/** A future's element: the spinner while pending, the failure block when it failed, else the element. */
+export function futureElement(snapshot: AsyncSnapshot<ReactNode>): ReactNode {
+  if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
+  if (snapshot.hasError) return <ErrorMessageDissconnect type="card" />;
+  return snapshot.data;
 }

@@ -1,7 +1,7 @@
 import { Star } from "lucide-react";
-import { TrianglePainter } from "../../custom/PaintedShapes";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
+import { CornerRateMark } from "../parts/CornerRateMark";
 import {
   groupedPoints,
   type ItemDisplayMap,
@@ -54,7 +54,6 @@ const LABEL_LATER = "#63C3DB";
 const STAR_ON = "#FFDE00";
 const STAR_OFF = "#CCCCCC";
 const IMAGE = 90;
-const CORNER = 72;
 
 /** The feature labels in order: the first on the link colour, every later one on the heading colour. */
 function IconLabels({ icons }: { icons: unknown }) {
@@ -99,35 +98,6 @@ function RatingRow({ rate }: { rate: number }) {
         ))}
       </span>
       <span style={{ fontWeight: 700, color: AppColors.accent, fontSize: 13 }}>{String(rate)}</span>
-    </span>
-  );
-}
-
-/**
- * The return-rate mark over the card's bottom-right corner: the accent triangle (the half of its box above
- * the diagonal from top-left to bottom-right) and the rate turned by 45 degrees along that diagonal.
- */
-function CornerMark({ rate }: { rate: unknown }) {
-  return (
-    <span style={{ position: "absolute", right: 0, bottom: 0, width: CORNER, height: CORNER }}>
-      <TrianglePainter width={CORNER} height={CORNER} />
-      <span
-        style={{
-          position: "absolute",
-          left: CORNER * 0.34,
-          top: CORNER * 0.12,
-          width: CORNER * 0.6,
-          transform: "rotate(45deg)",
-          color: AppColors.white,
-          fontSize: 10,
-          fontWeight: 700,
-          lineHeight: 1.1,
-          textAlign: "center",
-        }}
-      >
-        <span style={{ display: "block" }}>{`${String(rate)}%`}</span>
-        <span style={{ display: "block" }}>還元</span>
-      </span>
     </span>
   );
 }
@@ -212,7 +182,7 @@ export function staple_template({ ad, onTap }: { ad: ItemDisplayMap; onTap: () =
         <IconLabels icons={data.icons} />
         <RatingRow rate={rate} />
       </span>
-      {flag && <CornerMark rate={data.re_ave} />}
+      {flag && <CornerRateMark rate={data.re_ave} />}
     </button>
   );
 }

@@ -1,16 +1,15 @@
 import { Star } from "lucide-react";
 import type { ReactNode } from "react";
-import { TrianglePainter } from "../../custom/PaintedShapes";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
+import { CornerRateMark } from "../parts/CornerRateMark";
 import { type ItemDisplayMap, numberAt, realText, textAt } from "../parts/itemDisplayMap";
 
 const STAR_ON = "#FFDE00";
 const STAR_OFF = "#CCCCCC";
 const IMAGE = 90;
-const CORNER = 72;
 
 /** The overall rating of the map's "review_statistics" ("g_rate"); a shop without reviews rates 0. */
 export function overallRating(data: ItemDisplayMap): number {
@@ -50,35 +49,6 @@ function RatingRow({ rating }: { rating: number }) {
         style={{ fontWeight: 700, fontSize: 13, color: AppColors.accent }}
       >
         {text}
-      </span>
-    </span>
-  );
-}
-
-/** The high-return mark over the card's lower right corner: the triangle, and on it the rate turned by 45°. */
-function CornerMark({ rate }: { rate: unknown }) {
-  return (
-    <span
-      data-testid="staple-corner"
-      style={{ position: "absolute", right: 0, bottom: 0, width: CORNER, height: CORNER }}
-    >
-      <TrianglePainter width={CORNER} height={CORNER} />
-      <span
-        style={{
-          position: "absolute",
-          left: CORNER * 0.34,
-          top: CORNER * 0.12,
-          width: CORNER * 0.6,
-          transform: "rotate(45deg)",
-          color: AppColors.white,
-          fontSize: 10,
-          fontWeight: 700,
-          lineHeight: 1.1,
-          textAlign: "center",
-        }}
-      >
-        <span style={{ display: "block" }}>{`${String(rate)}%`}</span>
-        <span style={{ display: "block" }}>還元</span>
       </span>
     </span>
   );
@@ -166,7 +136,7 @@ export function staple_template({ data, iconLabels }: { data: ItemDisplayMap; ic
         </span>
         <RatingRow rating={overallRating(data)} />
       </span>
-      {data.re_ave_flg === true && <CornerMark rate={data.re_ave} />}
+      {data.re_ave_flg === true && <CornerRateMark rate={data.re_ave} testId="staple-corner" />}
     </button>
   );
 }

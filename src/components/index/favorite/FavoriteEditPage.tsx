@@ -138,8 +138,6 @@ export function FavoriteEditComponent() {
   const [rows, setRows] = useState<Model[]>([]);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
-  // True until a load has ended without a list.
-  const loadedFlag = useRef(true);
   const started = useRef(false);
   const scroller = useRef<HTMLDivElement>(null);
   const list = useRef<HTMLDivElement>(null);
@@ -150,13 +148,11 @@ export function FavoriteEditComponent() {
     _getFavoriteLists().then(
       (result) => {
         if (!mounted.current) return;
-        loadedFlag.current = result.loaded;
         setRows(result.rows);
         setLoad({ status: result.loaded ? "loaded" : "failed" });
       },
       () => {
         if (!mounted.current) return;
-        loadedFlag.current = false;
         setLoad({ status: "failed" });
       },
     );
@@ -177,7 +173,7 @@ export function FavoriteEditComponent() {
   const onDone = () => {
     // Before the list has loaded there is nothing to save.
     if (load.status === "loading") return;
-    if (!loadedFlag.current) {
+    if (load.status === "failed") {
       close(false);
       return;
     }

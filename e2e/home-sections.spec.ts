@@ -9,6 +9,7 @@ import {
   seedStore,
   setFault,
   setSample,
+  settled,
   shot,
   signIn,
   WEB_VIEW,
@@ -207,6 +208,8 @@ test.describe("ranking, new arrivals, official sites", () => {
           page.on("request", (r) => {
             if (r.url().includes("/site/list")) requests.push(r.postData() ?? "");
           });
+          // The list's button sits in the folded part: tapped once the opening has come to rest.
+          await settled(page);
           await block.getByRole("button", { name: "新着一覧" }).click();
           await expect(page.getByTestId("search-result-page")).toBeVisible();
           await expect.poll(() => requests.length).toBeGreaterThan(0);

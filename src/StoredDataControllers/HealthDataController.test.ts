@@ -87,15 +87,22 @@ describe("updateHealthData", () => {
     expect(services().store.read(LOAD_DATE_KEY)).toBe(date);
   });
 
-  it.each<[string, unknown, string | undefined]>([
-    ["a start time stores the date, a blank and the time", "10:15:00", "2025-03-10 10:15:00"],
-    ["an empty start time removes it", "", undefined],
-    ["a null start time removes it", null, undefined],
-  ])("%s", (_name, start, stored) => {
+  // The day before was in double speed: record and store both carry its start.
+  it.each<[string, unknown, string | undefined, boolean]>([
+    ["a start time stores the date, a blank and the time", "10:15:00", "2025-03-10 10:15:00", true],
+    ["an empty start time removes it", "", undefined, false],
+    ["a null start time removes it", null, undefined, false],
+    ["an absent start time removes it", undefined, undefined, false],
+  ])("%s", (_name, start, stored, speedMode) => {
+    services().store.write(LOAD_DATE_KEY, "2025-03-09");
     services().store.write(SPEED_UP_KEY, "2025-03-09 09:00:00");
     const c = new HealthDataController();
-    c.updateHealthData(false, day({ high_speed_time: start }));
+    c.updateHealthData(false, day({ date: "2025-03-09", high_speed_time: "09:00:00" }));
+    const info = day({ high_speed_time: start });
+    if (start === undefined) delete info.high_speed_time;
+    c.updateHealthData(false, info);
     expect(services().store.read(SPEED_UP_KEY)).toBe(stored);
+    expect(c.value.data.isSpeedupMode).toBe(speedMode);
   });
 
   it("fails without a date and writes nothing", () => {

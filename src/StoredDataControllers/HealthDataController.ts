@@ -188,10 +188,12 @@ export class HealthDataController extends DataController<HealthDataContainer> {
     const date = info.date;
     if (typeof date !== "string") throw new TypeError('"date" is not text');
     const newDay = stored !== "" && parseLocalDateTime(date) > parseLocalDateTime(String(stored));
-    const fields = dayFields(info);
-    this.update(newDay || firstLoad ? { ...fields, nextThreshold: 0 } : fields);
     const start = info.high_speed_time;
-    if (typeof start === "string" && start !== "") store.write(SPEED_UP_KEY, `${date} ${start}`);
+    const speedOn = typeof start === "string" && start !== "";
+    // A day without a start ends double speed in the record too, or the scene would keep showing it.
+    const fields = { ...dayFields(info), ...(speedOn ? {} : { speedUpTime: "" }) };
+    this.update(newDay || firstLoad ? { ...fields, nextThreshold: 0 } : fields);
+    if (speedOn) store.write(SPEED_UP_KEY, `${date} ${start}`);
     else if (store.hasData(SPEED_UP_KEY)) store.remove(SPEED_UP_KEY);
     store.write(LOAD_DATE_KEY, date);
   }

@@ -1,13 +1,18 @@
 // @vitest-environment node
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { defaultHealthSettings } from "../platform/health/simulatedHealthSettings";
 import { type PermissionAnswer, STEPS, type StepSample } from "../platform/health/types";
 import { SimulatedHealthData } from "../platform/health/web";
 import { setupTestPlatform } from "../test/testPlatform";
 import { HealthInitErrorState, HealthUtil } from "./HealthUtil";
 
+/** A phone that holds both permissions unless told otherwise. */
 function phone(settings: Partial<ReturnType<typeof defaultHealthSettings>> = {}, now = Date.now()) {
-  const health = new SimulatedHealthData({ ...defaultHealthSettings(), ...settings }, () => now, null);
+  const health = new SimulatedHealthData(
+    { ...defaultHealthSettings(), activityHeld: true, ...settings },
+    () => now,
+    null,
+  );
   setupTestPlatform({ health });
   return health;
 }
@@ -106,6 +111,16 @@ describe("initAuth", () => {
     health.settings.activity = "denied";
     await util.initAuth();
     expect(util.errorState).toBe(HealthInitErrorState.AppPermission);
+  });
+
+  it("asks for read-only access to each type, both when checking and when requesting", async () => {
+    const health = phone({ readAccess: false });
+    const checked = vi.spyOn(health, "hasPermissions");
+    const requested = vi.spyOn(health, "requestAuthorization");
+    await HealthUtil.instance.initAuth();
+    expect(checked.mock.calls).toEqual([[[STEPS], ["READ"]]]);
+    expect(requested.mock.calls).toEqual([[[STEPS], ["READ"]]]);
+    expect(HealthUtil.instance.errorState).toBe(HealthInitErrorState.None);
   });
 
   it("treats a failing permission interface as a refusal", async () => {

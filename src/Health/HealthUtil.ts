@@ -1,6 +1,6 @@
 import { parse } from "date-fns";
 import { TovikDateFormat } from "../Function/TovikDateFormat";
-import { STEPS, type StepSample } from "../platform/health/types";
+import { HealthDataAccess, STEPS, type StepSample } from "../platform/health/types";
 import { services } from "../platform/services";
 
 export enum HealthInitErrorState {
@@ -56,6 +56,8 @@ export class HealthUtil {
   authorized = false;
   errorState = HealthInitErrorState.Ungenerated;
   readonly types = [STEPS];
+  /** One read-only access for each of `types`. */
+  readonly permissions = this.types.map(() => HealthDataAccess.READ);
 
   private constructor() {}
 
@@ -102,7 +104,7 @@ export class HealthUtil {
 
   async _HealthModulePermission(): Promise<boolean> {
     try {
-      return (await services().health.hasPermissions(this.types)) === true;
+      return (await services().health.hasPermissions(this.types, this.permissions)) === true;
     } catch {
       return false;
     }
@@ -110,7 +112,7 @@ export class HealthUtil {
 
   async _HealthConnectAuthorize(): Promise<boolean> {
     try {
-      return (await services().health.requestAuthorization(this.types)) === true;
+      return (await services().health.requestAuthorization(this.types, this.permissions)) === true;
     } catch {
       return false;
     }

@@ -4,6 +4,8 @@ import type { PermissionAnswer, StepSample } from "./types";
 export interface SimulatedHealthSettings {
   /** The answer to the activity-recognition request. */
   activity: PermissionAnswer;
+  /** Whether the activity-recognition permission is held already; a fresh install holds none. */
+  activityHeld: boolean;
   /** Whether read access to steps is already held. */
   readAccess: boolean;
   /** The answer to a request for read access. */
@@ -21,7 +23,14 @@ export interface SimulatedHealthSettings {
 export const HEALTH_SETTINGS_KEY = "lumora.health";
 
 export function defaultHealthSettings(): SimulatedHealthSettings {
-  return { activity: "granted", readAccess: true, grantOnRequest: true, failReads: false, stepsPerHour: 420 };
+  return {
+    activity: "granted",
+    activityHeld: false,
+    readAccess: true,
+    grantOnRequest: true,
+    failReads: false,
+    stepsPerHour: 420,
+  };
 }
 
 const ANSWERS: PermissionAnswer[] = [
@@ -46,6 +55,7 @@ export function parseHealthSettings(text: string | null): SimulatedHealthSetting
     return settings;
   }
   if (ANSWERS.includes(v.activity as PermissionAnswer)) settings.activity = v.activity as PermissionAnswer;
+  if (typeof v.activityHeld === "boolean") settings.activityHeld = v.activityHeld;
   if (typeof v.readAccess === "boolean") settings.readAccess = v.readAccess;
   if (typeof v.grantOnRequest === "boolean") settings.grantOnRequest = v.grantOnRequest;
   if (typeof v.failReads === "boolean") settings.failReads = v.failReads;

@@ -15,11 +15,18 @@ export interface StepSample {
 /** Answers of the activity-recognition runtime permission request. */
 export type PermissionAnswer = "granted" | "limited" | "denied" | "restricted" | "permanentlyDenied" | "none";
 
-/** The phone's step counts (read-only access) and the runtime permission they need. */
+/** The access asked for one data type. */
+export const HealthDataAccess = { READ: "READ", WRITE: "WRITE", READ_WRITE: "READ_WRITE" } as const;
+export type HealthDataAccess = (typeof HealthDataAccess)[keyof typeof HealthDataAccess];
+
+/**
+ * The phone's health data and the runtime permission it needs. `permissions` holds one access per entry of
+ * `types`, in the same order.
+ */
 export interface HealthDataService {
-  /** Whether read access to the types is held; null when the interface gives no answer. */
-  hasPermissions(types: string[]): Promise<boolean | null>;
-  requestAuthorization(types: string[]): Promise<boolean>;
+  /** Whether that access to the types is held; null when the interface gives no answer. */
+  hasPermissions(types: string[], permissions: HealthDataAccess[]): Promise<boolean | null>;
+  requestAuthorization(types: string[], permissions: HealthDataAccess[]): Promise<boolean>;
   /** Samples of the types between two instants (milliseconds since the epoch). */
   getHealthDataFromTypes(from: number, to: number, types: string[]): Promise<StepSample[]>;
   requestActivityRecognition(): Promise<PermissionAnswer>;

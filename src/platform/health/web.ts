@@ -1,6 +1,12 @@
 import { AppLifecycle } from "../lifecycle/AppLifecycle";
 import { defaultHealthSettings, type SimulatedHealthSettings } from "./simulatedHealthSettings";
-import { type HealthDataService, type PermissionAnswer, STEPS, type StepSample } from "./types";
+import {
+  HealthDataAccess,
+  type HealthDataService,
+  type PermissionAnswer,
+  STEPS,
+  type StepSample,
+} from "./types";
 
 const SLOT_MS = 15 * 60 * 1000;
 const DEVICE = "simulated-phone";
@@ -45,6 +51,12 @@ function generatedDay(day: number, now: number, settings: SimulatedHealthSetting
   return out;
 }
 
+const granted = (answer: PermissionAnswer) => answer === "granted" || answer === "limited";
+
+/** The stand-in holds read access only: one read-only entry for each type. */
+const readsOnly = (types: string[], permissions: HealthDataAccess[]) =>
+  permissions.length === types.length && permissions.every((p) => p === HealthDataAccess.READ);
+
 /**
  * A browser stand-in for the phone's health data and permissions. The settings page is a small screen of
  * ours with the activity permission's switch; leaving it tells the app it is back in the foreground.
@@ -59,19 +71,22 @@ export class SimulatedHealthData implements HealthDataService {
     private readonly doc: Document | null = typeof document === "undefined" ? null : document,
   ) {}
 
-  async hasPermissions(_types: string[]): Promise<boolean | null> {
+  async hasPermissions(types: string[], permissions: HealthDataAccess[]): Promise<boolean | null> {
     this.calls.push("hasPermissions");
-    return this.settings.readAccess;
+    return readsOnly(types, permissions) && this.settings.readAccess;
   }
 
-  async requestAuthorization(_types: string[]): Promise<boolean> {
+  async requestAuthorization(types: string[], permissions: HealthDataAccess[]): Promise<boolean> {
     this.calls.push("requestAuthorization");
+    if (!readsOnly(types, permissions)) return false;
     if (this.settings.grantOnRequest) this.settings.readAccess = true;
     return this.settings.grantOnRequest;
   }
 
   async getHealthDataFromTypes(from: number, to: number, _types: string[]): Promise<StepSample[]> {
     this.calls.push("getHealthDataFromTypes");
+    // As on a phone, nothing is readable before both permissions are held.
+    if (!this.settings.activityHeld || !this.settings.readAccess) return [];
     if (this.settings.failReads) throw new Error("the health data could not be read");
     const within = (s: StepSample) => s.dateFrom >= from && s.dateFrom <= to;
     if (this.settings.samples) return this.settings.samples.filter(within).map((s) => ({ ...s }));
@@ -85,6 +100,7 @@ export class SimulatedHealthData implements HealthDataService {
 
   async requestActivityRecognition(): Promise<PermissionAnswer> {
     this.calls.push("requestActivityRecognition");
+    this.settings.activityHeld = granted(this.settings.activity);
     return this.settings.activity;
   }
 
@@ -110,10 +126,11 @@ export class SimulatedHealthData implements HealthDataService {
     label.style.cssText = "display:flex;align-items:center;gap:12px;min-height:44px";
     const toggle = doc.createElement("input");
     toggle.type = "checkbox";
-    toggle.checked = this.settings.activity === "granted" || this.settings.activity === "limited";
+    toggle.checked = this.settings.activityHeld;
     toggle.style.cssText = "width:24px;height:24px";
     toggle.addEventListener("change", () => {
       this.settings.activity = toggle.checked ? "granted" : "denied";
+      this.settings.activityHeld = toggle.checked;
     });
     label.append(toggle, doc.createTextNode("身体活動"));
     const back = doc.createElement("button");

@@ -10,10 +10,11 @@ beforeEach(() => HealthUtil.resetForTests());
 
 describe("the history rows at 10:00", () => {
   const now = new Date(2025, 2, 10, 10, 0, 0);
+  // The history opens from the main view: the phone holds both permissions.
   const phone = (settings = {}) =>
     setupTestPlatform({
       health: new SimulatedHealthData(
-        { ...defaultHealthSettings(), stepsPerHour: 400, ...settings },
+        { ...defaultHealthSettings(), activityHeld: true, stepsPerHour: 400, ...settings },
         () => now.getTime(),
         null,
       ),

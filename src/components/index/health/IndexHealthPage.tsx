@@ -26,6 +26,7 @@ import { ButtonComponent_H44 } from "../../button/ButtonComponent_H44";
 import { ButtonComponent_mock } from "../../button/ButtonComponent_mock";
 import { TrophyComponent } from "../../mypage/TrophyComponent";
 import { AttentionWidget } from "./AttentionWidget";
+import { CountersPanel } from "./CountersPanel";
 import { HealthHistory } from "./HealthHistory";
 import { HowtoHealth } from "./HowtoHealth";
 import { ExecuteRight, loadStandardInfo, startOfToday } from "./healthDayLoad";
@@ -35,7 +36,7 @@ import { showRewardAdModal } from "./RewardAdModal";
 import { ShowSpeedUpModal } from "./SpeedUpModal";
 import { StampWidget } from "./StampWidget";
 import { StepScene } from "./StepScene";
-import { claimButtons, panelLines, pointsPerDate, showsSpeedUpButton } from "./stepPanel";
+import { claimButtons, pointsPerDate, showsSpeedUpButton } from "./stepPanel";
 
 export const rewardUnitID = setting("VITE_AD_UNIT_STEP_VIDEO");
 export const mrecUnitID = setting("VITE_AD_UNIT_STEP_TAB_MREC");
@@ -219,7 +220,6 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
       </section>
     );
   } else if (initialized) {
-    const panel = panelLines(d, steps);
     const buttons = claimButtons(d);
     body = (
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll region is reached by keyboard
@@ -243,39 +243,7 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
                 />
               )}
             </div>
-            <div data-testid="step-panel" style={{ textAlign: "center", padding: "8px 10px 12px" }}>
-              <p style={{ margin: 0, fontSize: 14 }}>
-                {panel.tag !== null && (
-                  <span
-                    data-testid="step-tag"
-                    style={{
-                      background: PINK,
-                      color: AppColors.white,
-                      padding: "2px 6px",
-                      borderRadius: 4,
-                      marginRight: 4,
-                    }}
-                  >
-                    あと{panel.tag}歩
-                  </span>
-                )}
-                <span style={{ fontWeight: panel.tag !== null ? "bold" : "normal" }}>{panel.first}</span>
-              </p>
-              <p style={{ margin: "4px 0" }} data-testid="step-count">
-                <span style={{ color: PINK, fontSize: 22 }}>{panel.steps}</span>
-                <span style={{ color: PINK }}>歩</span>
-                <span style={{ fontWeight: "bold", fontSize: 14 }}>/{panel.ceiling}歩</span>
-              </p>
-              <p style={{ margin: 0, fontWeight: "bold", fontSize: 14 }} data-testid="step-rights">
-                {panel.rights === null ? (
-                  "本日のポイント獲得上限に達しました。"
-                ) : (
-                  <>
-                    受け取り可能な報酬が<span style={{ color: PINK }}>{panel.rights}回</span>あります
-                  </>
-                )}
-              </p>
-            </div>
+            <CountersPanel day={d} steps={steps} />
           </header>
           <div style={{ padding: "10px 10px 0" }}>
             {buttons.video.enabled ? (

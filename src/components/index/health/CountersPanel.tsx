@@ -31,7 +31,10 @@ export function CountersPanel({ day, steps }: { day: HealthData; steps: number }
         <span style={{ color: PINK }}>歩</span>
         <span style={{ fontWeight: "bold", fontSize: 14 }}>/{panel.ceiling}歩</span>
       </p>
-      <p style={{ margin: 0, fontWeight: "bold", fontSize: 14 }} data-testid="step-rights">
+      <p
+        style={{ margin: 0, fontWeight: panel.rights === null ? "normal" : "bold", fontSize: 14 }}
+        data-testid="step-rights"
+      >
         {panel.rights === null ? (
           "本日のポイント獲得上限に達しました。"
         ) : (

@@ -38,6 +38,12 @@ describe("the counters panel", () => {
       { tag: null, first: "本日の歩数上限に達しました(残り0回)", steps: 0, ceiling: 0, rights: null },
     ],
     [
+      "more rights used than reached offers none, and leaves the whole day's count",
+      { nextThreshold: 3000, rightCount: -5, rewardedCount: 7 },
+      2350,
+      { tag: 650, first: "で報酬が１回追加(残り10回)", steps: 2350, ceiling: 10000, rights: 0 },
+    ],
+    [
       "at the claim limit the third line still offers 0 rights",
       { rightCount: 0, rewardedCount: 10, nextThreshold: 3000 },
       2350,

@@ -14,7 +14,9 @@ export interface PanelLines {
 }
 
 export function panelLines(d: HealthData, steps: number): PanelLines {
-  const remaining = d.maxRewardCount - d.rightCount;
+  // The site may count more rights used than reached; the panel never offers fewer than none.
+  const rights = Math.max(d.rightCount, 0);
+  const remaining = d.maxRewardCount - rights;
   const nextApplies = steps < d.dailyMaxSteps && d.nextThreshold <= d.dailyMaxSteps;
   return {
     tag: nextApplies ? Math.max(d.nextThreshold - steps, 0) : null,
@@ -23,7 +25,7 @@ export function panelLines(d: HealthData, steps: number): PanelLines {
       : `本日の歩数上限に達しました(残り${remaining}回)`,
     steps,
     ceiling: d.dailyMaxSteps,
-    rights: d.rightCount === 0 && remaining === 0 ? null : d.rightCount,
+    rights: rights === 0 && remaining === 0 ? null : rights,
   };
 }
 

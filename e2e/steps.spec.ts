@@ -86,6 +86,12 @@ test.describe("linking the step counts", () => {
     const start = page.getByTestId("step-start");
     await expect(start.getByRole("button", { name: "開始する" })).toBeVisible();
     expect((await readStore(page)).health_access_init).toBeUndefined();
+    // The walk runs before linking too, but the phone gives no steps until its permissions are held.
+    await expect
+      .poll(async () => (await received(page, "/contents/health/rights_update")).length)
+      .toBeGreaterThan(0);
+    for (const report of await received(page, "/contents/health/rights_update"))
+      expect(report).toMatchObject({ rights: 0, steps: [], next: 0 });
     await checkScreen(page, "step start window");
     await snapshot(page, "step-start");
     await start.getByRole("button", { name: "開始する" }).click();

@@ -176,6 +176,12 @@ test.describe("the day", () => {
     await expect(page.getByRole("button", { name: "動画を見て5ptを受け取る" })).toBeEnabled();
     await expect(page.getByRole("button", { name: "動画を見ずに2ptを受け取る" })).toBeEnabled();
     await expect(page.getByRole("button", { name: "倍速モード" })).toBeVisible();
+    // The mascot stands centred, on three quarters of the scene's height.
+    const scene = await page.getByTestId("step-scene").boundingBox();
+    const mascot = await page.getByRole("img", { name: "歩くキャラクター", exact: true }).boundingBox();
+    if (!scene || !mascot) throw new Error("no scene");
+    expect(Math.abs(mascot.y + mascot.height - (scene.y + scene.height * 0.75))).toBeLessThan(1);
+    expect(Math.abs(mascot.x + mascot.width / 2 - (scene.x + scene.width / 2))).toBeLessThan(1);
     await expect(page.getByTestId("step-stamp")).toHaveCount(5);
     await expect(page.locator('[data-testid="step-stamp"][data-stamped="true"]')).toHaveCount(3);
     await checkScreen(page, "step day");

@@ -48,7 +48,7 @@ export function StepScene({
           position: "absolute",
           left: 0,
           right: 0,
-          bottom: 0,
+          top: height / 4,
           height: height / 2,
           display: "flex",
           alignItems: "flex-end",

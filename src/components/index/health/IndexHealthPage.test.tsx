@@ -13,8 +13,8 @@ import {
 import { mountHome, signedInHome } from "../testing/homeHarness";
 import { IndexHealthPage } from "./IndexHealthPage";
 
-// 10:00 on the phone is 19:00 of the same date at the site, so both agree on the day.
-const NOW = new Date(2025, 2, 10, 10, 0, 0);
+// 06:00 on the phone falls on the same date at the site (Japan time) in every zone from UTC-8 east.
+const NOW = new Date(2025, 2, 10, 6, 0, 0);
 
 const sample = (value: number, hour: number): StepSample => ({
   value,
@@ -26,8 +26,8 @@ const sample = (value: number, hour: number): StepSample => ({
   sourceId: "derived:estimated_steps",
   sourceName: "Fit",
 });
-// 400 steps before 08:00 and 700 after it.
-const SAMPLES = [sample(400, 7), sample(700, 9)];
+// 400 steps before 04:00 and 700 after it.
+const SAMPLES = [sample(400, 3), sample(700, 5)];
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ["Date"], shouldAdvanceTime: true });
@@ -71,13 +71,13 @@ async function openSteps(options: {
 
 describe("double speed across the server's day", () => {
   it("the first load of a day in double speed walks the finer grid from the start on", async () => {
-    const tab = await openSteps({ store: {}, siteSpeedStart: "08:00:00" });
+    const tab = await openSteps({ store: {}, siteSpeedStart: "04:00:00" });
     await waitFor(async () =>
       expect(await tab.reports()).toEqual([
         expect.objectContaining({ rights: 3, steps: [0, 500, 1000], next: 1000 }),
       ]),
     );
-    expect(tab.platform.store.read("speedUp")).toBe("2025-03-10 08:00:00");
+    expect(tab.platform.store.read("speedUp")).toBe("2025-03-10 04:00:00");
     expect(screen.getByRole("img", { name: "倍速モード中" })).toBeInTheDocument();
     expect(screen.queryByRole("button", { name: "倍速モード" })).toBeNull();
   });

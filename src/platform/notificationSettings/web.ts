@@ -48,6 +48,7 @@ export class SimulatedNotificationSettings implements NotificationSettingsOpener
   private showSettingsPage(doc: Document): void {
     // A second call while the screen is up (a double tap) shows no second screen.
     if (doc.querySelector("[data-testid=notification-settings]")) return;
+    const opener = doc.activeElement;
     const page = doc.createElement("div");
     page.dataset.testid = "notification-settings";
     page.setAttribute("role", "dialog");
@@ -80,6 +81,7 @@ export class SimulatedNotificationSettings implements NotificationSettingsOpener
       "min-height:44px;font-size:16px;background:#1565c0;color:#fff;border:0;border-radius:6px";
     back.addEventListener("click", () => {
       page.remove();
+      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
       AppLifecycle.emit("AppLifecycleState.resumed");
     });
     page.append(title, app, label, back);

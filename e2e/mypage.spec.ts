@@ -151,6 +151,11 @@ test.describe("TOP", () => {
       ["レシート投稿履歴", "/contents/research/receipt/plico.php?my_link=1"],
       ["マイクーポン", "/my/coupon/my_coupon.php"],
     ];
+    // The pictures are masks: their words can only be looked at, in this picture of the card.
+    const tiles = page.getByTestId("mypage-tiles");
+    await tiles.scrollIntoViewIfNeeded();
+    await tiles.screenshot({ path: "e2e/screenshots/mypage-tiles.png" });
+    await checkScreen(page, "mypage-tiles");
     for (const [name] of browserTiles) await tile(page, name).click();
     expect(await opened(page)).toEqual(browserTiles.map(([, path]) => site + path));
 
@@ -390,7 +395,14 @@ test.describe("notification settings", () => {
     await expect.poll(async () => (await serverSettings(page)).mail.point_back_mail_sp).toBe(1);
 
     await page.getByRole("button", { name: "端末の通知設定" }).click();
+    const settings = page.getByRole("dialog", { name: "通知" });
+    await expect(settings.getByRole("checkbox", { name: "通知を許可" })).toBeChecked();
     expect(await page.evaluate(() => localStorage.getItem("lumora.notificationSettings.opened"))).toBe("1");
+    await reached(page, "mypage-noti-device-settings");
+    await settings.getByRole("button", { name: "アプリに戻る" }).click();
+    await expect(settings).toHaveCount(0);
+    // Back where the member left: the link that opened the settings.
+    await expect(page.getByRole("button", { name: "端末の通知設定" })).toBeFocused();
     await page.getByRole("button", { name: "マイページTOPへ戻る" }).click();
     await expect(page.getByTestId("mypage-noti")).toHaveCount(0);
     await expect(top(page)).toBeVisible();

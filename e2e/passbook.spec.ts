@@ -291,6 +291,8 @@ test.describe("monthly history", () => {
     // "rank_bonus_started" is true here too, but only ad use shows the line.
     await expect(d).not.toContainText("ランクボーナス:");
     await expect(rows(page)).toHaveCount(3);
+    // The records' points come as decimal text, as the month's total may.
+    await expect(rows(page).nth(0)).toContainText("ポイント1,000pt");
     await expect(result(page).getByRole("button", { name: "メモを編集" })).toHaveCount(0);
     await reached(page, "passbook-detail-limit", d);
   });
@@ -429,22 +431,36 @@ test.describe("memo", () => {
     expect(await arrived(page, editPath(501))).toBe(0);
   });
 
-  test('a failing save shows "更新に失敗しました" and keeps the memo', async ({ page }) => {
+  test('a failing save keeps the dialog with the typed text and shows "更新に失敗しました"; sent again it saves', async ({
+    page,
+  }) => {
     await openAdUse(page, "five");
-    await setFault(page, "POST", `${API}/my/my_book/kickback/:no/memo/edit`, { kind: "status", status: 500 });
+    await setFault(page, "POST", `${API}/my/my_book/kickback/:no/memo/edit`, {
+      kind: "status",
+      status: 500,
+      times: 1,
+    });
     await pencil(page, 0).click();
     await field(page).fill("上書きしたい");
     await button(memoDialog(page), "編集する").click();
-    await expect(memoDialog(page)).toHaveCount(0);
-    await expect(page.getByText("更新に失敗しました")).toBeVisible();
+    const toast = page.getByRole("status").filter({ hasText: "更新に失敗しました" });
+    await expect(toast).toBeVisible();
+    await expect(memoDialog(page)).toBeVisible();
+    await expect(field(page)).toHaveValue("上書きしたい");
     await expect(memoLine(page, 0)).toHaveText("メモ初回特典あり");
     // Taken once the toast has faded in, without waiting for the home tab's blinks: it lasts 3 seconds.
-    const toast = page.getByRole("status").filter({ hasText: "更新に失敗しました" });
     await toast.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
     await page.screenshot({ path: "e2e/screenshots/passbook-memo-failed.png" });
     expect(await layoutFaults(page)).toEqual([]);
-    await expect(page.getByText("更新に失敗しました")).toHaveCount(0, { timeout: 5_000 });
+    await expect(toast).toHaveCount(0, { timeout: 5_000 });
     expect(await arrived(page, editPath(501))).toBe(1);
+
+    await button(memoDialog(page), "編集する").click();
+    await expect(memoDialog(page)).toHaveCount(0);
+    await expect(memoLine(page, 0)).toHaveText("メモ上書きしたい");
+    expect(await arrived(page, editPath(501))).toBe(2);
+    await pencil(page, 0).click();
+    await expect(field(page)).toHaveValue("上書きしたい");
   });
 });
 

@@ -90,6 +90,9 @@ const monthly: Record<string, Sample> = {
   rankNotStarted: () => detail(records(3), { rank_bonus_started: null, rank_bonus_limit_over: null }),
   thousands: () => detail(records(3000)),
   malformed: () => detail([sampleRecord(0, { action_date: "昨日" })]),
+  // Every amount as decimal text, as some months of the site send them.
+  textAmounts: () =>
+    detail([sampleRecord(0, { kick_back: "1234567", kick_back_status_bonus: "120" })], { sum: "1234567" }),
 };
 
 const lists: Record<string, Sample> = {

@@ -1,5 +1,16 @@
 /** An SVG asset drawn in one colour: its shape masks a box filled with the colour. */
-export function TintedIcon({ src, size, color }: { src: string; size: number; color: string }) {
+export function TintedIcon({
+  src,
+  size,
+  height = size,
+  color,
+}: {
+  src: string;
+  /** The box's width, and its height unless `height` is given. */
+  size: number;
+  height?: number;
+  color: string;
+}) {
   const mask = `url("${src}") center / contain no-repeat`;
   return (
     <span
@@ -7,7 +18,7 @@ export function TintedIcon({ src, size, color }: { src: string; size: number; co
       style={{
         display: "block",
         width: size,
-        height: size,
+        height,
         background: color,
         mask,
         WebkitMask: mask,

@@ -1,8 +1,9 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { demoMember } from "../../../server/data/member";
-import type { SimulatedNotificationSettings } from "../../platform/notificationSettings/types";
+import { AppLifecycle } from "../../platform/lifecycle/AppLifecycle";
+import type { SimulatedNotificationSettings } from "../../platform/notificationSettings/web";
 import { type Home, mountHome, signedInHome } from "../index/testing/homeHarness";
 import { MypageNotiComponent } from "./MypageNotiComponent";
 
@@ -29,17 +30,42 @@ describe("the notification settings", () => {
     expect(switches()).toEqual([true, true, false, true, true, false, true]);
   });
 
+  // The demo member's settings: push 1, 1, 0, 1; mail 0, 1, 0. A flip saves the other number, a second one
+  // the first again.
   it.each([
-    ["キャンペーン情報のお知らせ", 0, "push", "campaign_info", 0],
-    ["承認待ちのお知らせ", 0, "push", "kickback_pending", 1],
-    ["スマホ・メールマガジン", 0, "mail", "sp_malma", 1],
-    ["PCメールマガジン", 0, "mail", "mgza", 0],
-  ] as const)("a flip of %s saves %s.%s as %d at once", async (name, index, section, field, number) => {
-    const home = await noti();
-    fireEvent.click(named(name, index));
-    await waitFor(() => expect(stored(home)[section][field]).toBe(number));
-    expect(named(name, index)).not.toHaveAttribute("aria-busy");
-  });
+    ["おすすめ広告のお知らせ", 0, "push", "push_recommend_sites", 0],
+    ["ポイント判定のお知らせ", 0, "push", "push_point_judgement", 0],
+    ["承認待ちのお知らせ", 0, "push", "push_kickback_pending", 1],
+    ["キャンペーン情報のお知らせ", 0, "push", "push_campaign_info", 0],
+    ["ポイント判定のお知らせ", 1, "mail", "mail_point_back_mail_sp", 1],
+    ["PCメールマガジン", 0, "mail", "mail_mgza", 0],
+    ["スマホ・メールマガジン", 0, "mail", "mail_sp_malma", 1],
+  ] as const)(
+    "flips of %s (%i) post to /user/notification/%s {%s: %i}, then back",
+    async (name, index, section, key, number) => {
+      const posted: [string, unknown][] = [];
+      const home = await noti((base) => {
+        const serve = base.platform.http.fetch;
+        base.platform.http.fetch = async (request: Request) => {
+          const path = new URL(request.url).pathname;
+          if (path.startsWith("/api/v2/user/notification/"))
+            posted.push([path, await request.clone().json()]);
+          return serve(request);
+        };
+      });
+      const field = key.slice(section.length + 1);
+      const path = `/api/v2/user/notification/${section}`;
+      for (const saved of [number, 1 - number]) {
+        fireEvent.click(named(name, index));
+        await waitFor(() => expect(stored(home)[section][field]).toBe(saved));
+        await waitFor(() => expect(named(name, index)).not.toHaveAttribute("aria-busy"));
+      }
+      expect(posted).toEqual([
+        [path, { [key]: number }],
+        [path, { [key]: 1 - number }],
+      ]);
+    },
+  );
 
   it("a failed save puts the switch back and says so; flips during a save are ignored", async () => {
     const home = await noti();
@@ -84,10 +110,18 @@ describe("the notification settings", () => {
     expect(first).toHaveAttribute("aria-checked", "true");
   });
 
-  it("端末の通知設定 opens the phone's settings; マイページTOPへ戻る closes the page", async () => {
+  it("端末の通知設定 shows the phone's settings screen; back from it, マイページTOPへ戻る closes the page", async () => {
     const home = await noti();
     fireEvent.click(screen.getByRole("button", { name: "端末の通知設定" }));
+    const settings = await screen.findByRole("dialog", { name: "通知" });
     expect((home.platform.notificationSettings as SimulatedNotificationSettings).opened).toBe(1);
+    expect(within(settings).getByRole("checkbox", { name: "通知を許可" })).toHaveFocus();
+    const resumed: string[] = [];
+    AppLifecycle.setMessageHandler((message) => resumed.push(message));
+    fireEvent.click(within(settings).getByRole("button", { name: "アプリに戻る" }));
+    expect(screen.queryByRole("dialog", { name: "通知" })).toBeNull();
+    expect(resumed).toEqual(["AppLifecycleState.resumed"]);
+    AppLifecycle.setMessageHandler(null);
     fireEvent.click(screen.getByRole("button", { name: "マイページTOPへ戻る" }));
     await waitFor(() => expect(screen.queryByTestId("mypage-noti")).toBeNull());
     expect(screen.getByText("TOP")).toBeInTheDocument();

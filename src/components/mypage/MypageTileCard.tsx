@@ -8,18 +8,31 @@ import { ACCOUNT_TILES, CONTENT_TILES, type MypageTile, tileIcon } from "./tiles
 const CONTENT_TILE = 55;
 const PER_ROW = 5;
 const ACCOUNT_HEIGHT = 60;
+// The pictures' own sizes (their view boxes), so that the words drawn in them show at least 10 px high.
+const CONTENT_PICTURE = 51;
+const ACCOUNT_PICTURE = { width: 100, height: 52 };
+
+/** The size a tile's picture is drawn at: as drawn, or narrower in account tiles of a narrow screen. */
+function pictureSize(account: boolean, tileWidth: number): { width: number; height: number } {
+  if (!account) return { width: CONTENT_PICTURE, height: CONTENT_PICTURE };
+  const width = Math.min(ACCOUNT_PICTURE.width, tileWidth - 6);
+  return { width, height: (width * ACCOUNT_PICTURE.height) / ACCOUNT_PICTURE.width };
+}
 
 function Tile({
   tile,
   width,
   height,
+  account,
   onTap,
 }: {
   tile: MypageTile;
   width: number;
   height: number;
+  account: boolean;
   onTap: (tile: MypageTile) => void;
 }) {
+  const picture = pictureSize(account, width);
   return (
     <button
       type="button"
@@ -40,7 +53,7 @@ function Tile({
         cursor: "pointer",
       }}
     >
-      <TintedIcon src={tileIcon(tile)} size={Math.min(width, height) - 10} color={AppColors.text} />
+      <TintedIcon src={tileIcon(tile)} size={picture.width} height={picture.height} color={AppColors.text} />
     </button>
   );
 }
@@ -68,6 +81,7 @@ export function MypageTileCard({ onTap }: { onTap: (tile: MypageTile) => void })
               tile={tile}
               width={(width - 30) / 3}
               height={ACCOUNT_HEIGHT}
+              account
               onTap={onTap}
             />
           ))}
@@ -83,7 +97,7 @@ export function MypageTileCard({ onTap }: { onTap: (tile: MypageTile) => void })
             {row.map((tile) => (
               <div key={tile.icon} style={{ display: "flex" }}>
                 <span style={{ flex: "none", width: spacer }} />
-                <Tile tile={tile} width={CONTENT_TILE} height={CONTENT_TILE} onTap={onTap} />
+                <Tile tile={tile} width={CONTENT_TILE} height={CONTENT_TILE} account={false} onTap={onTap} />
               </div>
             ))}
           </div>

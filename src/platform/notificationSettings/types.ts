@@ -1,5 +1,3 @@
-import type { StorageLike } from "../kvstore/web";
-
 /** Opens the phone's notification settings page for this app. */
 export interface NotificationSettingsOpener {
   open(): Promise<void>;
@@ -8,21 +6,5 @@ export interface NotificationSettingsOpener {
 /** Where the browser's stand-in counts its openings, for browser tests. */
 export const NOTIFICATION_SETTINGS_KEY = "lumora.notificationSettings.opened";
 
-/**
- * The browser has no settings page of the phone to open: the stand-in counts the calls (and keeps the
- * count in the page's storage when it has one).
- */
-export class SimulatedNotificationSettings implements NotificationSettingsOpener {
-  opened = 0;
-
-  constructor(private readonly storage?: StorageLike) {}
-
-  async open(): Promise<void> {
-    this.opened += 1;
-    try {
-      this.storage?.setItem(NOTIFICATION_SETTINGS_KEY, String(this.opened));
-    } catch {
-      // The count stays in memory.
-    }
-  }
-}
+/** Where the stand-in keeps the position of its switch. */
+export const NOTIFICATIONS_ALLOWED_KEY = "lumora.notificationSettings.allowed";

@@ -132,6 +132,25 @@ describe("the monthly history", () => {
     expect(detail.textContent).not.toContain("ランクボーナス:");
   });
 
+  it.each([
+    ["広告利用", null, "ポイント1,234,567ptランクボーナス120pt"],
+    ["ゲーム", "コンテンツ", "ポイント1,234,567pt"],
+    ["各種ボーナス", "コンテンツ", "ポイント1,234,567pt"],
+    ["友達紹介ボーナス", "友達紹介", "ポイント1,234,567pt"],
+  ])("%s rows read amounts sent as decimal text, as the month's total is", async (name, group, amounts) => {
+    await open({}, [
+      [MONTHS, "sixMonths"],
+      [MONTHLY, "textAmounts"],
+    ]);
+    await screen.findByTestId("passbook-overview");
+    if (group) fireEvent.click(screen.getByRole("button", { name: new RegExp(`^${group}`) }));
+    fireEvent.click(await screen.findByRole("button", { name: new RegExp(`^${name}`) }));
+    const detail = await screen.findByTestId("passbook-detail");
+    expect(detail.textContent).toContain("5月の獲得合計:1,234,567pt");
+    const [row] = within(detail).getAllByTestId("passbook-row");
+    expect(row?.textContent).toContain(amounts);
+  });
+
   it("the limit box shows in any category; the friends' ad bonus row does nothing", async () => {
     const p = await open({}, [
       [MONTHS, "sixMonths"],

@@ -30,6 +30,14 @@ export function integerOf(value: unknown, what: string): number {
   return n;
 }
 
+/** An amount sent as decimal text becomes its number; any other value is left for the row to show. */
+export function readTextAmount(record: JsonObject, key: string): void {
+  const value = record[key];
+  if (typeof value !== "string") return;
+  const n = wholeNumber(value);
+  if (n !== null) record[key] = n;
+}
+
 /** The page's additions to one point record: its "M/d" date and whether its site name links. */
 export function prepareRecord(record: JsonObject, integerKickBack: boolean): JsonObject {
   const date = monthDay(record.action_date);
@@ -38,6 +46,9 @@ export function prepareRecord(record: JsonObject, integerKickBack: boolean): Jso
   // A missing amount stays missing (the row shows 0pt); any other value must be a whole number.
   if (integerKickBack && record.kick_back != null)
     record.kick_back = integerOf(record.kick_back, '"kick_back"');
+  // Other categories and the rank bonus may come as decimal text too: read like the month's sum.
+  readTextAmount(record, "kick_back");
+  readTextAmount(record, "kick_back_status_bonus");
   const site = record.site;
   record.status_sp_flg = isObject(site) && site.status_sp === "on" ? 1 : 0;
   return record;

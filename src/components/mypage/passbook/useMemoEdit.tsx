@@ -5,6 +5,7 @@ import { services } from "../../../platform/services";
 import { useShowDialog } from "../../../routes/DialogHost";
 import { useOverlay } from "../../../routes/NavigatorContext";
 import { CustomDialog } from "./CustomDialog";
+import { MEMO_SAVE_FAILED } from "./memo/memoSave";
 import { pathNumber } from "./passbookFormat";
 
 /**
@@ -43,7 +44,7 @@ export function useMemoEdit(item: JsonObject): () => Promise<void> {
       await prefs.remove("update_memo");
       redraw();
     } else if (result === false) {
-      showOverlayDialog(overlay, "更新に失敗しました");
+      showOverlayDialog(overlay, MEMO_SAVE_FAILED);
     }
   }
 }

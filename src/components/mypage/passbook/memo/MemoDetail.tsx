@@ -6,6 +6,7 @@ import { ErrorMessageDissconnect } from "../../../../Parts/ErrorMessageDissconne
 import { KeepAliveFutureBuilder } from "../../../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../../../Parts/mountedFuture";
 import { yearMonthDay } from "../passbookFormat";
+import { readTextAmount } from "../passbookLoad";
 import { FailureText } from "../passbookParts";
 import { pickup_template } from "./pickup_template";
 
@@ -29,6 +30,7 @@ async function _getPickupLists(
   k.format_point_add_date = k.point_add_date === NOT_FIXED ? "-" : (yearMonthDay(k.point_add_date) ?? "-");
   k.memo_text = isObject(k.memo) && typeof k.memo.memo === "string" ? k.memo.memo : "";
   k.way_text = isObject(k.site) ? k.site.way : "";
+  readTextAmount(k, "kick_back");
   const Card = pickup_template;
   return <Card kickback={k} memo={memo} saving={saving} close={close} />;
 }

@@ -2,6 +2,10 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { encryptJson } from "../../../../../server/cipher";
+import { demoMember } from "../../../../../server/data/member";
+import { responseKey } from "../../../../../server/responseKey";
+import { decrypt } from "../../../../../server/testClient";
 import type { JsonObject } from "../../../../network/API";
 import { type Home, mountHome, signedInHome } from "../../../index/testing/homeHarness";
 import { pickup_template } from "../pickup_template";
@@ -20,6 +24,8 @@ describe("what 編集する sends", () => {
     ["古いメモ", "古いメモ", "古いメモ", null],
     ["新しいメモ", "古いメモ", "古いメモ", "新しいメモ"],
     ["新しいメモ", null, "", "新しいメモ"],
+    // Written elsewhere after the list was loaded: the row has none, the server has one.
+    ["", null, "別の端末で書いたメモ", ""],
   ])("text %j, row memo %j, loaded %j sends %j", (text, row, loaded, send) => {
     expect(memoToSend(text, row, loaded)).toBe(send);
   });
@@ -80,16 +86,57 @@ describe("the memo dialog from a row", () => {
     expect(edits).toEqual([""]);
   });
 
-  it("a failing save shows the toast and keeps the memo", async () => {
-    const { base, field } = await rowWithDialog(record());
-    base.server.faults.set("POST", "/api/v2/my/my_book/kickback/:no/memo/edit", {
-      kind: "status",
-      status: 500,
-    });
-    fireEvent.change(field, { target: { value: "失敗する" } });
+  it.each([
+    ["a server error", { kind: "status", status: 500 }],
+    ["a dropped connection", { kind: "drop" }],
+    ["an unreadable reply", { kind: "badData" }],
+  ] as const)(
+    "%s on save keeps the dialog open with the text and the toast; a retry saves",
+    async (_, fault) => {
+      const { base, edits, field } = await rowWithDialog(record());
+      base.server.faults.set("POST", "/api/v2/my/my_book/kickback/:no/memo/edit", { ...fault, times: 1 });
+      fireEvent.change(field, { target: { value: "失敗する" } });
+      fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+      await screen.findByText("更新に失敗しました");
+      expect(screen.getByRole("dialog", { name: "メモ" })).toBeInTheDocument();
+      expect(field.value).toBe("失敗する");
+      expect(await base.platform.prefs.getString("update_memo")).toBeNull();
+      expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+
+      fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+      await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+      expect(edits).toEqual(["失敗する", "失敗する"]);
+      await waitFor(() => expect(screen.getByTestId("row-memo").textContent).toContain("失敗する"));
+    },
+  );
+
+  it("clearing a memo written elsewhere after the list loaded clears it on the server", async () => {
+    // The list was loaded before the memo was written: the row has none, the server has one.
+    const { base, edits, field } = await rowWithDialog(record({ memo: null }));
+    expect(field.value).toBe("初回特典あり");
+    fireEvent.change(field, { target: { value: "" } });
     fireEvent.click(screen.getByRole("button", { name: "編集する" }));
-    await screen.findByText("更新に失敗しました");
-    expect(screen.getByTestId("row-memo").textContent).toContain("初回特典あり");
+    await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());
+    expect(edits).toEqual([""]);
+    expect(base.server.state.members.get(demoMember.no)?.memos.has(501)).toBe(false);
+    expect(screen.queryByTestId("row-memo")).toBeNull();
+    expect(screen.queryByText("更新に失敗しました")).toBeNull();
+  });
+
+  it("shows the record's points sent as decimal text", async () => {
+    const base = await signedInHome();
+    const serve = base.platform.http.fetch;
+    base.platform.http.fetch = async (request: Request) => {
+      const reply = await serve(request);
+      if (!new URL(request.url).pathname.endsWith("/my/my_book/kickback/501")) return reply;
+      const body = (await reply.json()) as { data: string };
+      const data = decrypt(body.data) as { kickback: JsonObject };
+      data.kickback.kick_back = "1234567";
+      return Response.json({ ...body, data: encryptJson(data, responseKey()) });
+    };
+    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
+    expect((await screen.findByTestId("memo-card")).textContent).toContain("1,234,567pt");
   });
 
   it("two quick taps on the pencil open one dialog", async () => {

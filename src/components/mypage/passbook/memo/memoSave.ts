@@ -2,9 +2,15 @@ import { APIConfig } from "../../../../network/APIConfig";
 import { SiteAPI } from "../../../../network/SiteAPI";
 import { services } from "../../../../platform/services";
 
-/** What "編集する" does with the field's text: nothing to send, or the text to send. */
+/** The toast of a save that did not reach the server. */
+export const MEMO_SAVE_FAILED = "更新に失敗しました";
+
+/**
+ * What "編集する" does with the field's text: nothing to send, or the text to send. An empty field clears
+ * the memo unless neither the row nor the server has one (it may have been written since the list loaded).
+ */
 export function memoToSend(text: string, rowMemo: unknown, loadedMemo: string): string | null {
-  if (text === "") return rowMemo == null ? null : "";
+  if (text === "") return rowMemo == null && loadedMemo === "" ? null : "";
   return text === loadedMemo ? null : text;
 }
 

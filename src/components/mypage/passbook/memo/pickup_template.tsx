@@ -1,11 +1,13 @@
 import { useRef, useState } from "react";
 import type { JsonObject } from "../../../../network/API";
+import { showOverlayDialog } from "../../../../Parts/OverlayDialog";
+import { useOverlay } from "../../../../routes/NavigatorContext";
 import { AppColors } from "../../../../Utils/appStyle";
 import { usePressGuard } from "../../../../Utils/usePressGuard";
 import { ButtonComponent_H44 } from "../../../button/ButtonComponent_H44";
 import { formatPoints } from "../passbookFormat";
 import { text } from "../passbookParts";
-import { memoToSend, saveMemo } from "./memoSave";
+import { MEMO_SAVE_FAILED, memoToSend, saveMemo } from "./memoSave";
 
 function Line({ label, value }: { label: string; value: unknown }) {
   return (
@@ -43,6 +45,8 @@ function MemoCard({
   const [value, setValue] = useState(String(kickback.memo_text ?? ""));
   const field = useRef<HTMLTextAreaElement>(null);
   const guard = usePressGuard();
+  // The dialog's own overlay: the toast stands above the dialog, not under its barrier.
+  const overlay = useOverlay();
   const site = (kickback.site ?? {}) as JsonObject;
   const save = guard(async () => {
     const send = memoToSend(value, memo, String(kickback.memo_text ?? ""));
@@ -54,7 +58,9 @@ function MemoCard({
     } finally {
       saving.current = false;
     }
-    close(saved);
+    // A failed save keeps the dialog and the member's text, so that it can be sent again.
+    if (saved) close(true);
+    else showOverlayDialog(overlay, MEMO_SAVE_FAILED);
   });
   return (
     <div data-testid="memo-card" style={{ padding: 10 }}>

@@ -100,13 +100,15 @@ const RowCard = memo(function RowCard({ row, onDelete }: { row: Model; onDelete:
             display: "block",
           }}
         >
-          <img
-            src={row.banner_url1}
-            alt=""
-            loading="lazy"
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
+          {row.banner_url1 ? (
+            <img
+              src={row.banner_url1}
+              alt=""
+              loading="lazy"
+              draggable={false}
+              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            />
+          ) : null}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <span

@@ -180,6 +180,16 @@ test("a dialog opened after the list failed shows the failure, not an empty list
   await screen(page, "classic-dialog-failed");
 });
 
+test("a dialog opened after a reply that cannot be read shows the failure too", async ({ page }) => {
+  await setFault(page, "POST", CLASSIC, { kind: "badData" });
+  await signedIn(page);
+  await expect(page.locator('[data-section="classic"]')).toHaveAttribute("data-state", "2");
+  await button(page, "PayPayサービス一覧").click();
+  await expect(dialog(page).getByRole("heading")).toHaveText("PayPayサービス一覧");
+  await expect(dialog(page).getByText("通信に失敗しました")).toBeVisible();
+  await screen(page, "classic-dialog-unreadable");
+});
+
 test("thirty services fade in their dialog", async ({ page }) => {
   await setSample(page, "POST", CLASSIC, "thirty");
   await signedIn(page);

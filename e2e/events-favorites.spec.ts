@@ -363,6 +363,7 @@ test.describe("favourites", () => {
     const failed = page.waitForResponse((r) => new URL(r.url()).pathname === SORT);
     await page.getByRole("button", { name: "完了" }).click();
     expect((await failed).status()).toBe(500);
+    await expect(page.getByText("更新に失敗しました")).toBeVisible();
     await page.waitForTimeout(300);
     await expect(page.getByTestId("favorite-edit")).toBeVisible();
     await expect(editRows(page)).toHaveCount(4);

@@ -12,7 +12,8 @@ export { ClassicServiceDataContainer };
 
 /**
  * The classic partner services in five categories. It never publishes the loading state, so a reload is
- * never held back; a reply that cannot be read keeps the value shown.
+ * never held back. A reply that cannot be read keeps a list already loaded; without one it counts as a
+ * failed list, so the picker says so instead of standing empty.
  */
 export class ClassicServiceSiteDataController extends DataController<ClassicServiceDataContainer> {
   constructor() {
@@ -42,7 +43,7 @@ export class ClassicServiceSiteDataController extends DataController<ClassicServ
       }
       this.update(groups, 1);
     } catch {
-      // The previous value and state stay.
+      if (live() && this.value.state !== 1) this.update(new Map(), 2);
     }
   }
 }

@@ -4,6 +4,7 @@ import { asObject, firstElement, isEmptyData, type JsonMap, readList } from "../
 import { type SaleData, TopListSaleDataFromJson } from "../StoresData/SaleData";
 import { DataContainer } from "./DataContainer";
 import { DataController } from "./DataController";
+import { type FavoriteHolder, type FavoriteMarks, withFavorites } from "./favoriteMarks";
 
 export class TopListSaleContainer extends DataContainer {
   constructor(
@@ -22,7 +23,7 @@ export function readSales(object: JsonMap, key: string): SaleData[] {
 }
 
 /** The home top page's time sales. */
-export class TopListSaleController extends DataController<TopListSaleContainer> {
+export class TopListSaleController extends DataController<TopListSaleContainer> implements FavoriteHolder {
   constructor() {
     super(() => new TopListSaleContainer(), "once");
   }
@@ -34,6 +35,15 @@ export class TopListSaleController extends DataController<TopListSaleContainer> 
   update(object: JsonMap, state: number): void {
     const timeSale = [...readSales(object, "sites"), ...readSales(object, "time_sale")];
     this.value = new TopListSaleContainer(timeSale, readSales(object, "limit_time_sale"), state);
+  }
+
+  /** A heart the server confirmed: the cards made later draw it too. */
+  markFavorites(marks: FavoriteMarks): void {
+    const { timeSale, limitTimeSale, state } = this.value;
+    const sales = withFavorites(timeSale, marks);
+    const limited = withFavorites(limitTimeSale, marks);
+    if (sales !== timeSale || limited !== limitTimeSale)
+      this.value = new TopListSaleContainer(sales, limited, state);
   }
 
   async refleshAPI(): Promise<void> {

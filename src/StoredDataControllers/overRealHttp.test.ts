@@ -31,7 +31,7 @@ type Row = [RegistryName, operation: string, ...states: number[]];
 // biome-ignore format: a table
 const TABLE: Row[] = [
   //                                           operation                                 ok 503 500 hang bad notJson
-  ["ClassicServiceSiteDataController",         "POST /classicService",                   1,  2,  2,  2,  0,  2],
+  ["ClassicServiceSiteDataController",         "POST /classicService",                   1,  2,  2,  2,  2,  2],
   ["WeekBonusDataController",                  "POST /parts/week_bonus_data",            1,  1,  1,  1,  2,  1],
   ["DailyFirstStartDataController",            "POST /user/check/daily_first_start",     1,  2,  2,  2,  2,  2],
   ["AdBannerDataController",                   "POST /top/parts/allbanner",              1,  2,  2,  2,  2,  2],

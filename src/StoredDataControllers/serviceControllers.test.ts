@@ -71,6 +71,13 @@ describe("ClassicServiceSiteDataController", () => {
     expect(c.value).toBe(before);
   });
 
+  it("publishes a failed empty list for a reply that cannot be read before any list has loaded", async () => {
+    site.on("/classicService", { clear: true, body: { data: { "1": { classic_services_datas: "x" } } } });
+    const c = new ClassicServiceSiteDataController();
+    await c.refleshAPI();
+    expect([c.value.state, c.value.groups.size]).toEqual([2, 0]);
+  });
+
   it("sends a second request while one runs, and each publishes", async () => {
     site.on("/classicService", { clear: true, body: { data: {} } }).hold("/classicService");
     const c = new ClassicServiceSiteDataController();

@@ -51,12 +51,14 @@ export function AdTile({
           cursor: "pointer",
         }}
       >
-        <img
-          src={banner}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-        />
+        {banner ? (
+          <img
+            src={banner}
+            alt=""
+            draggable={false}
+            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+        ) : null}
       </button>
       <div
         style={{

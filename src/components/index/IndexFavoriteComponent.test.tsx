@@ -2,6 +2,7 @@
 import { act, fireEvent, waitFor, within } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { call } from "../../../server/testClient";
+import { SubTabBarView } from "../../custom/SubTabBarView";
 import { SiteAPI } from "../../network/SiteAPI";
 import { IndexFavoriteComponent } from "./IndexFavoriteComponent";
 import { type Home, mountHome, signedInHome } from "./testing/homeHarness";
@@ -180,4 +181,62 @@ describe("IndexFavoriteComponent", () => {
       expect([api.pickup.mock.calls.length, api.checked.mock.calls.length]).toEqual([1, 1]);
     },
   );
+
+  describe("coming back to the sub-tab", () => {
+    const ALL = [PICKUP, FAVORITES, CHECKED];
+
+    /** The sub-tab behind a bar with one other page; `failing` lists fail while it is first shown. */
+    async function shownAfter(failing: string[]) {
+      const base = await signedInHome();
+      for (const path of failing) base.server.faults.set("POST", path, { kind: "status", status: 500 });
+      const calls = () =>
+        [
+          SiteAPI.prototype.getPickupList,
+          SiteAPI.prototype.getFavoriteList,
+          SiteAPI.prototype.getCheckSiteList,
+        ].map((f) => (f as unknown as { mock: { calls: unknown[] } }).mock.calls.length);
+      vi.spyOn(SiteAPI.prototype, "getPickupList");
+      vi.spyOn(SiteAPI.prototype, "getFavoriteList");
+      vi.spyOn(SiteAPI.prototype, "getCheckSiteList");
+      const home = mountHome(base, () => (
+        <SubTabBarView
+          testId="tabs"
+          labels={["TOP", "お気に入り"]}
+          pages={[<div key="top" />, <IndexFavoriteComponent key="favorite" />]}
+          initialIndex={1}
+          onSettled={() => {}}
+        />
+      ));
+      await settledSections();
+      base.server.faults.clear();
+      const visit = async () => {
+        const tabs = within(document.querySelector("[role=tablist]") as HTMLElement);
+        fireEvent.click(tabs.getByRole("tab", { name: "TOP" }));
+        fireEvent.click(tabs.getByRole("tab", { name: "お気に入り" }));
+        await settledSections();
+      };
+      return { home, calls, visit };
+    }
+
+    it("loads the three lists again when all three had failed", async () => {
+      const { calls, visit } = await shownAfter(ALL);
+      expect(calls()).toEqual([1, 1, 1]);
+      await visit();
+      await waitFor(() => expect(calls()).toEqual([2, 2, 2]));
+      await settledSections();
+      expect(within(section("favorites")).getByText("お気に入り件数:2件")).toBeInTheDocument();
+      // Loaded now: a further visit loads nothing.
+      await visit();
+      expect(calls()).toEqual([2, 2, 2]);
+    });
+
+    it.each([
+      ["none had failed", []],
+      ["only two had failed", [PICKUP, CHECKED]],
+    ])("loads nothing when %s", async (_, failing) => {
+      const { calls, visit } = await shownAfter(failing);
+      await visit();
+      expect(calls()).toEqual([1, 1, 1]);
+    });
+  });
 });

@@ -1,9 +1,10 @@
 import { Pencil } from "lucide-react";
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
 import { AppLovinUtil2 } from "../../AppLovin/AppLovinUtil2";
 import { setting } from "../../configs/settings";
 import { CustomConfigurableExpansionTileMore2 } from "../../custom/CustomConfigurableExpansionTileMore2";
 import { CustomConfigurableExpansionTileMore3 } from "../../custom/CustomConfigurableExpansionTileMore3";
+import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { type AsyncSnapshot, KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
@@ -201,6 +202,22 @@ interface Futures {
   _checkfuture: Promise<SectionContent<ItemDisplayMap>>;
 }
 
+/** The three loads, started at once in their order. */
+function startLoads(): Futures {
+  return {
+    _pickupfuture: _getPickupLists(),
+    _favoritefuture: _getFavoriteAndCheckLists(1),
+    _checkfuture: _getFavoriteAndCheckLists(2),
+  };
+}
+
+/** Whether a section's load ended without its list: the failure text or a fault. */
+const endedInFailure = (future: Promise<SectionContent<unknown>>): Promise<boolean> =>
+  future.then(
+    (content) => content.kind === "failed",
+    () => true,
+  );
+
 /**
  * Opens the editing page and waits for how it closed: a saved edit (true) reloads the favourites;
  * false and no answer (the phone's back) change nothing.
@@ -213,23 +230,41 @@ export async function pushWithReloadByReturn(navigator: RouteStack, reload: () =
 /**
  * The favourites sub-tab (the my page shows it too): the campaigns of the favourite ads, the favourites with
  * the way to edit them, and the ads recently opened on this phone. Its three loads start when it is first
- * shown; only a saved edit loads again, and then the favourites alone.
+ * shown; a saved edit loads the favourites again. When all three failed (no connection, say), coming back
+ * to the sub-tab loads them again; there is no other reload.
  */
 export function IndexFavoriteComponent() {
   const navigator = useNavigator();
   const mounted = useMounted();
+  const visits = useSubTabVisits();
   const [futures, setFutures] = useState<Futures | null>(null);
   const started = useRef(false);
+  // The loads that all failed, while they are the ones shown.
+  const allFailed = useRef<Futures | null>(null);
+  const shown = useRef<Futures | null>(null);
+  shown.current = futures;
+
+  const start = useCallback(() => {
+    const next = startLoads();
+    allFailed.current = null;
+    void Promise.all([next._pickupfuture, next._favoritefuture, next._checkfuture].map(endedInFailure)).then(
+      (failed) => {
+        if (failed.every(Boolean)) allFailed.current = next;
+      },
+    );
+    setFutures(next);
+  }, []);
 
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    setFutures({
-      _pickupfuture: _getPickupLists(),
-      _favoritefuture: _getFavoriteAndCheckLists(1),
-      _checkfuture: _getFavoriteAndCheckLists(2),
-    });
-  }, []);
+    start();
+  }, [start]);
+
+  useEffect(() => {
+    if (visits === 0) return;
+    if (allFailed.current !== null && allFailed.current === shown.current) start();
+  }, [visits, start]);
 
   const onEdit = () =>
     void pushWithReloadByReturn(navigator, () => {

@@ -120,10 +120,13 @@ describe("time sales", () => {
     expect(document.querySelector('[data-section="time_sale"] svg') !== null).toBe(spinner);
   });
 
-  it("keeps a card's own heart with its ad when a reload reorders the list", async () => {
-    mount("time_sale", { time_sale: [sale(1), sale(2, { is_favorite: true })] });
+  it("draws each card's heart from its own ad's record when a reload reorders the list", async () => {
+    mount("time_sale", { time_sale: [sale(1), sale(2)] });
     await act(async () =>
-      home.stored.controllers.TopListSaleController.update({ time_sale: [sale(2), sale(1)] }, 1),
+      home.stored.controllers.TopListSaleController.update(
+        { time_sale: [sale(2, { is_favorite: true }), sale(1)] },
+        1,
+      ),
     );
     const pressed = cards().map((c) => [
       c.dataset.no,

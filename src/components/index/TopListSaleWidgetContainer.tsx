@@ -52,6 +52,7 @@ export function CreateLimitTimeSaleWidget({ list }: { list: readonly SaleData[] 
 export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
   const navigator = useNavigator();
   const open = () => void navigator.push(adDetailRoute(numberAt(data, "no"), false));
+  const banner = textAt(data, "banner_url1");
   return (
     <div data-testid="limit-sale">
       <TitleCardComponent title="限定セール" siteJack />
@@ -80,12 +81,14 @@ export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
           }}
         >
           <span style={{ width: 120, height: 120, flex: "none", background: AppColors.background }}>
-            <img
-              src={textAt(data, "banner_url1")}
-              alt=""
-              draggable={false}
-              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-            />
+            {banner ? (
+              <img
+                src={banner}
+                alt=""
+                draggable={false}
+                style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+              />
+            ) : null}
           </span>
           <span style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 4 }}>
             <span style={{ fontWeight: 700, fontSize: 14 }}>{textAt(data, "site_name")}</span>

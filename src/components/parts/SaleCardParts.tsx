@@ -54,12 +54,14 @@ export function CardAdArea({
           display: "block",
         }}
       >
-        <img
-          src={banner}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-        />
+        {banner ? (
+          <img
+            src={banner}
+            alt=""
+            draggable={false}
+            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+        ) : null}
       </span>
       <span
         style={{

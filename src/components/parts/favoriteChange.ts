@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
+import { useFavoriteMarks } from "../../StoredDataControllers/useFavoriteMarks";
 
 /**
  * Adds the ad to the member's favourites or removes it. The change holds when the reply's "data" object
@@ -31,18 +32,27 @@ export interface FavoriteHeart {
 }
 
 /**
- * The favourite heart of the sale and pick-up cards. The flag is read from the map once, when the card is
- * created. A tap sends the change for the inverted flag; while it runs further taps are ignored, so two
- * requests never race. Only a confirmed change moves the flag and the heart; a failed one leaves both as
- * they were before the tap, so the next tap sends the same request again.
+ * The favourite heart of the sale and pick-up cards, drawn from the list's record of the ad. A tap sends the
+ * change for the inverted flag; while it runs further taps are ignored, so two requests never race. Only a
+ * confirmed change moves the flag and the heart, and it is written back into the lists that hold the ad
+ * (also when the card has gone meanwhile), so a card built again later starts from the server's state. A
+ * failed one leaves both as they were before the tap, so the next tap sends the same request again. When
+ * the record itself changes (a change confirmed elsewhere, a saved edit, a reload), the card follows it.
  */
 export function useFavoriteHeart(initial: boolean, no: number): FavoriteHeart {
+  const mark = useFavoriteMarks();
   const [isFavorite, setFavorite] = useState(initial);
+  const [record, setRecord] = useState(initial);
   const [pending, setPending] = useState(false);
   const [changed, setChanged] = useState(false);
   const running = useRef(false);
   const flag = useRef(initial);
   const mounted = useRef(true);
+  if (record !== initial) {
+    setRecord(initial);
+    setFavorite(initial);
+    flag.current = initial;
+  }
   useEffect(() => {
     mounted.current = true;
     return () => {
@@ -57,7 +67,10 @@ export function useFavoriteHeart(initial: boolean, no: number): FavoriteHeart {
     const next = !flag.current;
     void _updatefavorite(next, no).then((ok) => {
       running.current = false;
-      if (ok) flag.current = next;
+      if (ok) {
+        flag.current = next;
+        mark(new Map([[no, next]]));
+      }
       if (!mounted.current) return;
       setPending(false);
       if (ok) {
@@ -65,7 +78,7 @@ export function useFavoriteHeart(initial: boolean, no: number): FavoriteHeart {
         setChanged(true);
       }
     });
-  }, [no]);
+  }, [no, mark]);
 
   return { isFavorite, pending, changed, toggle };
 }

@@ -1,14 +1,22 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import type { ReactNode } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../../server/app";
 import { demoMember } from "../../../server/data/member";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { UserAPI } from "../../network/UserAPI";
-import { createStoredDataController } from "../../StoredDataControllers/createStoredDataController";
+import {
+  createStoredDataController,
+  type StoredControllers,
+} from "../../StoredDataControllers/createStoredDataController";
+import { sale } from "../../StoredDataControllers/testing/samples";
 import { setupTestPlatform } from "../../test/testPlatform";
+import { TopListSaleWidgetContainer } from "../index/TopListSaleWidgetContainer";
 import { mountHome } from "../index/testing/homeHarness";
+import { ServicePickupWidget } from "../service/ServicePickupWidget";
+import { ShopingListSaleWidgetContainer } from "../shopping/ShopingListSaleWidgetContainer";
 import { _updatefavorite } from "./favoriteChange";
 import { PickupTemplate, pickupAppeal } from "./pickup_template";
 import { TimesaleTemplate } from "./timesale_template";
@@ -147,10 +155,10 @@ describe.each([
       <Card kind="1" templateType={1} data={map(1003, false)} />
     ));
     fireEvent.click(heart());
-    await settle();
+    await idle();
     expect(heart().getAttribute("aria-pressed")).toBe("false");
     fireEvent.click(heart());
-    await settle();
+    await idle();
     expect(sent.map((s) => s.path)).toEqual(["/user/favorites/add", "/user/favorites/add"]);
     expect(heart().getAttribute("aria-pressed")).toBe("true");
   });
@@ -168,5 +176,113 @@ describe("pick-up card", () => {
     expect(screen.queryByTestId("return-rate-strip")?.textContent ?? null).toBe(strip);
     expect(screen.getByText("今だけ25%UP")).toBeTruthy();
     expect(screen.getByTestId("pickup-card").style.width).toBe("180px");
+  });
+});
+
+/** The lists that draw hearts: how a list is filled with records, and the block that draws it. */
+const LISTS: [string, (c: StoredControllers, records: unknown[]) => void, () => ReactNode][] = [
+  [
+    "the service pickups",
+    (c, records) => c.ServicePickupController.update({ sites: records }, 1),
+    () => <ServicePickupWidget />,
+  ],
+  [
+    "the shopping time sales",
+    (c, records) => c.ShopingListSaleController.update({ time_sale: records }, 1),
+    () => <ShopingListSaleWidgetContainer />,
+  ],
+  [
+    "the home TOP's time sales",
+    (c, records) => c.TopListSaleController.update({ time_sale: records }, 1),
+    () => <TopListSaleWidgetContainer kind="time_sale" />,
+  ],
+];
+
+/** The heart of ad `no` among the drawn cards. */
+const heartOf = (no: number) => {
+  const el = document.querySelector(`[data-no="${no}"] [data-testid=favorite-heart]`);
+  if (!el) throw new Error(`no heart of ${no}`);
+  return el as HTMLElement;
+};
+const idleOf = (no: number) =>
+  waitFor(() => expect(heartOf(no).getAttribute("aria-busy")).not.toBe("true"), { timeout: 5000 });
+
+describe.each(LISTS)("%s drawn again", (_, fill, Block) => {
+  it("keep a confirmed heart, and the next tap sends the delete", async () => {
+    const { server, sent, platform } = await signedIn();
+    const stored = createStoredDataController();
+    fill(stored.controllers, [sale(1003), sale(1005)]);
+    const first = mountHome({ platform, server, stored, opened: [] }, Block);
+    fireEvent.click(heartOf(1003));
+    await idleOf(1003);
+    expect(heartOf(1003).getAttribute("aria-pressed")).toBe("true");
+    // The page is built anew from the same controllers, as a sub-tab coming back is.
+    first.unmount();
+    mountHome({ platform, server, stored, opened: [] }, Block);
+    expect(heartOf(1003).getAttribute("aria-pressed")).toBe("true");
+    expect(heartOf(1005).getAttribute("aria-pressed")).toBe("false");
+    fireEvent.click(heartOf(1003));
+    await idleOf(1003);
+    expect(sent.map((s) => s.path)).toEqual(["/user/favorites/add", "/user/favorites/delete"]);
+    expect(heartOf(1003).getAttribute("aria-pressed")).toBe("false");
+  });
+
+  it("keep a heart whose change failed as it was", async () => {
+    const { server, platform } = await signedIn();
+    server.faults.set("POST", "/api/v2/user/favorites/delete", { kind: "status", status: 500, times: 1 });
+    const stored = createStoredDataController();
+    fill(stored.controllers, [{ ...sale(1001), is_favorite: true }]);
+    const first = mountHome({ platform, server, stored, opened: [] }, Block);
+    fireEvent.click(heartOf(1001));
+    await idleOf(1001);
+    first.unmount();
+    mountHome({ platform, server, stored, opened: [] }, Block);
+    expect(heartOf(1001).getAttribute("aria-pressed")).toBe("true");
+  });
+});
+
+describe("a confirmed heart", () => {
+  it("reaches every list that holds the ad, also when its card has gone before the reply", async () => {
+    const { server, platform, hold } = await signedIn();
+    const stored = createStoredDataController();
+    for (const [, fill] of LISTS) fill(stored.controllers, [sale(1003)]);
+    const shown = mountHome({ platform, server, stored, opened: [] }, () => (
+      <>
+        <ShopingListSaleWidgetContainer />
+        <TopListSaleWidgetContainer kind="time_sale" />
+      </>
+    ));
+    const release = hold();
+    fireEvent.click(heartOf(1003));
+    shown.unmount();
+    release();
+    const c = stored.controllers;
+    await waitFor(() => expect(c.ServicePickupController.value.data[0]?.is_favorite).toBe(true), {
+      timeout: 5000,
+    });
+    expect(c.ShopingListSaleController.value.data[0]?.is_favorite).toBe(true);
+    expect(c.TopListSaleController.value.timeSale[0]?.is_favorite).toBe(true);
+    expect([c.ServicePickupController.value.state, c.TopListSaleController.value.state]).toEqual([1, 1]);
+  });
+
+  it("is drawn by the other cards of the ad that are on screen", async () => {
+    const { server, platform } = await signedIn();
+    const stored = createStoredDataController();
+    for (const [, fill] of LISTS) fill(stored.controllers, [sale(1003)]);
+    mountHome({ platform, server, stored, opened: [] }, () => (
+      <>
+        <div data-testid="shopping">
+          <ShopingListSaleWidgetContainer />
+        </div>
+        <div data-testid="home">
+          <TopListSaleWidgetContainer kind="time_sale" />
+        </div>
+      </>
+    ));
+    const inList = (id: string) =>
+      screen.getByTestId(id).querySelector("[data-testid=favorite-heart]") as HTMLElement;
+    fireEvent.click(inList("shopping"));
+    await waitFor(() => expect(inList("home").getAttribute("aria-pressed")).toBe("true"), { timeout: 5000 });
+    expect(inList("shopping").getAttribute("aria-pressed")).toBe("true");
   });
 });

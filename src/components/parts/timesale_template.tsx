@@ -8,7 +8,7 @@ import { CardAdArea, ReturnRateRow } from "./SaleCardParts";
 
 /**
  * The time-sale card: the time left in a bubble, the ad, the return-rate strip for template type 1 and the
- * favourite heart. "is_favorite" is read once, when the card is created; lists key the cards by ad number.
+ * favourite heart, drawn from the record's "is_favorite"; lists key the cards by ad number.
  */
 export function TimesaleTemplate({
   templateType,

@@ -111,6 +111,7 @@ export function staple_template({ ad, onTap }: { ad: ItemDisplayMap; onTap: () =
   const flag = data.re_ave_flg === true;
   const stats = data.review_statistics;
   const rate = stats !== null && typeof stats === "object" ? numberAt(stats as ItemDisplayMap, "g_rate") : 0;
+  const banner = textAt(data, "banner_url1");
   return (
     <button
       type="button"
@@ -145,17 +146,19 @@ export function staple_template({ ad, onTap }: { ad: ItemDisplayMap; onTap: () =
           background: AppColors.background,
         }}
       >
-        <img
-          src={textAt(data, "banner_url1")}
-          alt=""
-          width={IMAGE}
-          height={IMAGE}
-          loading="lazy"
-          onError={(event) => {
-            event.currentTarget.style.visibility = "hidden";
-          }}
-          style={{ display: "block", objectFit: "cover", borderRadius: 4 }}
-        />
+        {banner ? (
+          <img
+            src={banner}
+            alt=""
+            width={IMAGE}
+            height={IMAGE}
+            loading="lazy"
+            onError={(event) => {
+              event.currentTarget.style.visibility = "hidden";
+            }}
+            style={{ display: "block", objectFit: "cover", borderRadius: 4 }}
+          />
+        ) : null}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span

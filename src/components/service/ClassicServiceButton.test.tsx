@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import type { ClassicServiceGroup, ClassicServiceSiteData } from "../../StoresData/ClassicServiceData";
 import { setAnimationFactor } from "../../Utils/animationFactor";
-import { type Home, localHome, mountHome } from "../index/testing/homeHarness";
+import { type Home, localHome, mountHome, signedInHome } from "../index/testing/homeHarness";
 import { ClassicServiceButton } from "./ClassicServiceButton";
 
 const site = (no: number, over: Partial<ClassicServiceSiteData> = {}): ClassicServiceSiteData => ({
@@ -202,6 +202,19 @@ describe("the dialog", () => {
     expect(within(dialog).getByRole("heading")).toHaveTextContent("楽天サービス一覧");
     expect(dialog).toHaveTextContent(ERROR_MESSAGE_TEXT.replace("\n", " "));
     expect(within(dialog).queryAllByTestId("classic-row")).toHaveLength(0);
+  });
+
+  it.each([
+    ["a reply that is not JSON", { kind: "notJson" }],
+    ["a reply of another shape", { kind: "badData" }],
+  ])("says the list failed after %s", async (_, fault) => {
+    const base = await signedInHome();
+    base.server.faults.set("POST", "/api/v2/classicService", fault as never);
+    await base.stored.controllers.ClassicServiceSiteDataController.loadAPI();
+    mountHome(base, () => <ClassicServiceButton category={1} />);
+    const dialog = await openDialog();
+    expect(within(dialog).getByRole("heading")).toHaveTextContent("楽天サービス一覧");
+    expect(dialog).toHaveTextContent(ERROR_MESSAGE_TEXT.replace("\n", " "));
   });
 
   it("shows the title and no services before the list has loaded, and no failure", async () => {

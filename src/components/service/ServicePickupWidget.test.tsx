@@ -119,10 +119,13 @@ describe("the service TOP's pickup block", () => {
     expect(within(block).queryByRole("progressbar") !== null).toBe(spinner);
   });
 
-  it("keeps a card's own heart with its ad when a reload reorders the list", async () => {
-    mount([json(1, { is_favorite: false }), json(2, { is_favorite: true })]);
+  it("draws each card's heart from its own ad's record when a reload reorders the list", async () => {
+    mount([json(1, { is_favorite: false }), json(2, { is_favorite: false })]);
     await act(async () =>
-      home.stored.controllers.ServicePickupController.update({ sites: [json(2), json(1)] }, 1),
+      home.stored.controllers.ServicePickupController.update(
+        { sites: [json(2, { is_favorite: true }), json(1, { is_favorite: false })] },
+        1,
+      ),
     );
     const pressed = screen
       .getAllByTestId("pickup-card")

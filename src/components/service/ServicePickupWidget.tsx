@@ -51,7 +51,8 @@ export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; temp
 
 /**
  * The pickup cards, two to a row (an odd last card alone on its row). Cards are keyed by ad number: a card
- * reads "is_favorite" once, so a reload that reorders the list must not hand a card another ad's heart.
+ * keeps its heart's running request and ring, so a reload that reorders the list must not hand them to
+ * another ad.
  */
 export function CreatePickUpWidget({ list }: { list: readonly ServicePickupData[] }) {
   if (list.length === 0) return null;

@@ -201,10 +201,13 @@ describe("the shopping TOP's time-sale block", () => {
     ]);
   });
 
-  it("keeps a card's own heart with its ad when a reload reorders the list; a card opens its ad", async () => {
-    mount([ends(1, ""), ends(2, "", { is_favorite: true })]);
+  it("draws each card's heart from its own ad's record when a reload reorders the list; a card opens its ad", async () => {
+    mount([ends(1, ""), ends(2, "")]);
     await act(async () =>
-      home.stored.controllers.ShopingListSaleController.update({ time_sale: [ends(2, ""), ends(1, "")] }, 1),
+      home.stored.controllers.ShopingListSaleController.update(
+        { time_sale: [ends(2, "", { is_favorite: true }), ends(1, "")] },
+        1,
+      ),
     );
     const pressed = cards().map((c) => [
       c.dataset.no,

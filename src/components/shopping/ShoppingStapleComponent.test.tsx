@@ -5,9 +5,11 @@ import { describe, expect, it, vi } from "vitest";
 import { call } from "../../../server/testClient";
 import { AppLovinUtil2 } from "../../AppLovin/AppLovinUtil2";
 import { mountHome, signedInHome } from "../index/testing/homeHarness";
-import { ShoppingStapleComponent, STAPLE_LOAD_LIST } from "./ShoppingStapleComponent";
+import { ShoppingStapleComponent } from "./ShoppingStapleComponent";
 
 const STANDARD = "/api/v2/shopping/parts/standard";
+/** The controllers the page loads and reloads, in their order. */
+const STAPLE = ["WeekBonusDataController", "DailyFirstStartDataController", "ShopingStapleDataController"];
 
 async function mountStaple(sample?: string) {
   const base = await signedInHome();
@@ -54,7 +56,7 @@ function order(): string[] {
 describe("ShoppingStapleComponent", () => {
   it("loads its three controllers once in order, then shows header, shops and ad", async () => {
     const { init } = await mountStaple("edges");
-    expect(init.mock.calls).toEqual([[STAPLE_LOAD_LIST]]);
+    expect(init.mock.calls).toEqual([[STAPLE]]);
     await loaded("1");
     expect(order()).toEqual(["header", ...Array(5).fill("staple-card"), "mrec"]);
     // Publications redraw the list, never the page's loading.
@@ -114,7 +116,7 @@ describe("ShoppingStapleComponent", () => {
     expect(order()).toEqual(["header", "card", "mrec"]);
     await call(home.server, "DELETE", "/__dev/samples");
     pull(screen.getByTestId("shopping-staple"), 300);
-    expect(reflesh.mock.calls).toEqual([[STAPLE_LOAD_LIST]]);
+    expect(reflesh.mock.calls).toEqual([[STAPLE]]);
     // The indicator closes at once; the list shows its own loading state.
     await waitFor(() =>
       expect(screen.getByTestId("shopping-staple").closest("[data-pull]")).toHaveAttribute(

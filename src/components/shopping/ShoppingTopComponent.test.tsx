@@ -4,9 +4,28 @@ import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { mountHome, signedInHome } from "../index/testing/homeHarness";
 import { ServiceTabComponent } from "../service/ServiceTabComponent";
-import { SERVICE_TOP_LOAD_LIST } from "../service/ServiceTopComponent";
 import { ShoppingTabComponent } from "./ShoppingTabComponent";
-import { _loadData, SHOPPING_TOP_LOAD_LIST } from "./ShoppingTopComponent";
+import { _loadData } from "./ShoppingTopComponent";
+
+/** The controllers each TOP page loads and reloads, in their order. */
+const SERVICE_TOP = [
+  "WeekBonusDataController",
+  "DailyFirstStartDataController",
+  "AdBannerDataController",
+  "TopTextController",
+  "ServicePickupController",
+  "RankingDataController",
+  "NewArrivalDataController",
+];
+const SHOPPING_TOP = [
+  "WeekBonusDataController",
+  "DailyFirstStartDataController",
+  "RankingDataController",
+  "NewArrivalDataController",
+  "AdBannerDataController",
+  "TopTextController",
+  "ShopingListSaleController",
+];
 
 /** A mouse drag down from the top of the page. */
 function pull(el: HTMLElement, by: number) {
@@ -21,7 +40,7 @@ const PAGES: [string, ComponentType, string, readonly string[], string, string[]
     "service",
     ServiceTabComponent,
     "service-top",
-    SERVICE_TOP_LOAD_LIST,
+    SERVICE_TOP,
     "クレカ比較",
     ["ピックアップ", "ランキング", "新着更新"],
     "pickup",
@@ -30,7 +49,7 @@ const PAGES: [string, ComponentType, string, readonly string[], string, string[]
     "shopping",
     ShoppingTabComponent,
     "shopping-top",
-    SHOPPING_TOP_LOAD_LIST,
+    SHOPPING_TOP,
     "定番ショップ",
     ["ランキング", "新着更新"],
     "time-sale",
@@ -96,6 +115,6 @@ describe("the shared reload", () => {
       "ShopingStapleDataController",
     ];
     _loadData(registry, staple);
-    expect(registry.RefleshDataControllerOnWindow.mock.calls).toEqual([[SHOPPING_TOP_LOAD_LIST], [staple]]);
+    expect(registry.RefleshDataControllerOnWindow.mock.calls).toEqual([[SHOPPING_TOP], [staple]]);
   });
 });

@@ -63,6 +63,7 @@ export function staple_template({ data, iconLabels }: { data: ItemDisplayMap; ic
   const navigator = useNavigator();
   const width = mediaQueryWidth();
   const siteNo = data.site_no;
+  const banner = textAt(data, "banner_url1");
   // The shop's own "no" is not an ad: its detail page is the one of "site_no".
   const onTap = () => {
     if (typeof siteNo === "number" && Number.isSafeInteger(siteNo))
@@ -95,18 +96,20 @@ export function staple_template({ data, iconLabels }: { data: ItemDisplayMap; ic
       }}
     >
       <span style={{ flex: "none", width: IMAGE, height: IMAGE, background: AppColors.background }}>
-        <img
-          src={textAt(data, "banner_url1")}
-          alt=""
-          width={IMAGE}
-          height={IMAGE}
-          loading="lazy"
-          decoding="async"
-          onError={(event) => {
-            event.currentTarget.style.visibility = "hidden";
-          }}
-          style={{ display: "block", objectFit: "cover" }}
-        />
+        {banner ? (
+          <img
+            src={banner}
+            alt=""
+            width={IMAGE}
+            height={IMAGE}
+            loading="lazy"
+            decoding="async"
+            onError={(event) => {
+              event.currentTarget.style.visibility = "hidden";
+            }}
+            style={{ display: "block", objectFit: "cover" }}
+          />
+        ) : null}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
         <span

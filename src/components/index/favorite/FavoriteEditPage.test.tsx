@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { call } from "../../../../server/testClient";
 import { SiteAPI } from "../../../network/SiteAPI";
+import { sale } from "../../../StoredDataControllers/testing/samples";
 import { mountHome, signedInHome } from "../testing/homeHarness";
 import { favoriteEditRoute } from "./FavoriteEditPage";
 
@@ -82,6 +83,61 @@ describe("FavoriteEditPage", () => {
       [2002, 2003, 2001, 1004],
       [2003, 2001, 1004],
     ]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ["an error status", { kind: "status", status: 500, times: 1 }],
+    ["a reply that cannot be read", { kind: "badData", times: 1 }],
+    ["a dropped connection", { kind: "drop", times: 1 }],
+    ["a reply whose status is not ok", { kind: "status", status: 405, body: { status: "ng" }, times: 1 }],
+  ])("a save that fails with %s shows the failure toast and keeps the page", async (_, fault) => {
+    const { edit, closed, base } = await openEditor("five");
+    await loaded();
+    base.server.faults.set("POST", SORT, fault as never);
+    tap("完了");
+    await waitFor(() => expect(screen.getByText("更新に失敗しました")).toBeInTheDocument());
+    expect(edit).toHaveBeenCalledTimes(1);
+    expect(closed()).toBeNull();
+    expect(rows()).toHaveLength(5);
+  });
+
+  it("a saved edit puts the hearts of the TOP pages' lists to the saved favourites", async () => {
+    const { closed, base } = await openEditor("five");
+    const c = base.stored.controllers;
+    const favourite = (no: number) => ({ ...sale(no), is_favorite: true });
+    c.ServicePickupController.update({ sites: [favourite(1001), favourite(1004), sale(3001)] }, 1);
+    c.ShopingListSaleController.update({ time_sale: [favourite(1004)] }, 1);
+    c.TopListSaleController.update({ time_sale: [favourite(1001)], limit_time_sale: [favourite(1001)] }, 1);
+    await loaded();
+    fireEvent.click(screen.getByRole("button", { name: "ルモラカードをお気に入りから削除" }));
+    tap("完了");
+    await waitFor(() => expect(closed()).toEqual({ value: true }));
+    const flags = (list: readonly { no: number; is_favorite: boolean }[]) =>
+      list.map((r) => [r.no, r.is_favorite]);
+    expect(flags(c.ServicePickupController.value.data)).toEqual([
+      [1001, false],
+      [1004, true],
+      [3001, false],
+    ]);
+    expect(flags(c.ShopingListSaleController.value.data)).toEqual([[1004, true]]);
+    expect(
+      flags([...c.TopListSaleController.value.timeSale, ...c.TopListSaleController.value.limitTimeSale]),
+    ).toEqual([
+      [1001, false],
+      [1001, false],
+    ]);
+  });
+
+  it("a failed save leaves the lists' hearts as they were", async () => {
+    const { base } = await openEditor("five");
+    const c = base.stored.controllers;
+    c.ServicePickupController.update({ sites: [{ ...sale(1001), is_favorite: true }] }, 1);
+    await loaded();
+    base.server.faults.set("POST", SORT, { kind: "status", status: 500, times: 1 });
+    fireEvent.click(screen.getByRole("button", { name: "ルモラカードをお気に入りから削除" }));
+    tap("完了");
+    await waitFor(() => expect(screen.getByText("更新に失敗しました")).toBeInTheDocument());
+    expect(c.ServicePickupController.value.data[0]?.is_favorite).toBe(true);
   });
 
   it("キャンセル closes with false and sends nothing, whatever was changed", async () => {

@@ -3,13 +3,15 @@ import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { APIConfig } from "../../../network/APIConfig";
 import { SiteAPI } from "../../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../../Parts/CircularProgressIndicaterComponent";
+import { showOverlayDialog } from "../../../Parts/OverlayDialog";
 import { TitleCardComponent } from "../../../Parts/TitleCardComponent";
-import { useRoute } from "../../../routes/NavigatorContext";
+import { useOverlay, useRoute } from "../../../routes/NavigatorContext";
 import type { RouteSpec } from "../../../routes/RouteStack";
+import { useFavoriteMarks } from "../../../StoredDataControllers/useFavoriteMarks";
 import { asList, asObject } from "../../../StoresData/json";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
 import { useMounted } from "../../../Utils/useMounted";
-import { deleteRow, type Model, modelsFromFavorites, reorderRows, saveList } from "./Model";
+import { deleteRow, type Model, modelsFromFavorites, reorderRows, savedFavorites, saveList } from "./Model";
 import { useLongPressReorder } from "./useLongPressReorder";
 
 /** The explanation picture over the rows. */
@@ -17,6 +19,8 @@ export const FAVO_DESCRI = "/assets/images/favo_descri.png";
 const BAR_HEIGHT = 65;
 const RED = "#F44336";
 const FAILURE_TEXT = "通信に失敗しました\nお時間をあけてお試しください";
+/** The toast of a save that did not go through, as the other saves show it. */
+export const SAVE_FAILED_TOAST = "更新に失敗しました";
 
 /**
  * The favourites as rows: true when they loaded, false when the reply failed; a reply of another shape is
@@ -28,6 +32,15 @@ export async function _getFavoriteLists(): Promise<{ loaded: boolean; rows: Mode
   const list = asList(asObject(reply.data, "data").favorites, "favorites");
   const entries = list.map((entry, i) => asObject(entry, `favorites[${i}]`));
   return { loaded: true, rows: modelsFromFavorites(entries) };
+}
+
+/** The save; a reply that cannot be read fails it like an error status. */
+async function editFavorite(list: number[]): Promise<boolean> {
+  try {
+    return await SiteAPI.headers(APIConfig.headers()).editFavorite(list);
+  } catch {
+    return false;
+  }
 }
 
 const circle = {
@@ -87,13 +100,15 @@ const RowCard = memo(function RowCard({ row, onDelete }: { row: Model; onDelete:
             display: "block",
           }}
         >
-          <img
-            src={row.banner_url1}
-            alt=""
-            loading="lazy"
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
+          {row.banner_url1 ? (
+            <img
+              src={row.banner_url1}
+              alt=""
+              loading="lazy"
+              draggable={false}
+              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            />
+          ) : null}
         </span>
         <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
           <span
@@ -133,9 +148,12 @@ type Load = { status: "loading" } | { status: "loaded" } | { status: "failed" };
  */
 export function FavoriteEditComponent() {
   const route = useRoute();
+  const overlay = useOverlay();
+  const mark = useFavoriteMarks();
   const mounted = useMounted();
   const [load, setLoad] = useState<Load>({ status: "loading" });
   const [rows, setRows] = useState<Model[]>([]);
+  const loadedRows = useRef<Model[]>([]);
   const rowsRef = useRef(rows);
   rowsRef.current = rows;
   const started = useRef(false);
@@ -148,6 +166,7 @@ export function FavoriteEditComponent() {
     _getFavoriteLists().then(
       (result) => {
         if (!mounted.current) return;
+        loadedRows.current = result.rows;
         setRows(result.rows);
         setLoad({ status: result.loaded ? "loaded" : "failed" });
       },
@@ -164,10 +183,15 @@ export function FavoriteEditComponent() {
 
   const _sendnewFavorite = async () => {
     const list = saveList(rowsRef.current);
-    if (list === null) return;
-    const saved = await SiteAPI.headers(APIConfig.headers()).editFavorite(list);
-    // A reply after the page has closed (an earlier save already closed it) changes nothing.
-    if (saved) close(true);
+    const saved = list !== null && (await editFavorite(list));
+    if (saved) {
+      // The hearts of the TOP pages follow the saved list.
+      mark(savedFavorites(loadedRows.current, list));
+      close(true);
+      return;
+    }
+    // A reply after the page has closed (an earlier save already closed it) says nothing.
+    if (mounted.current) showOverlayDialog(overlay, SAVE_FAILED_TOAST);
   };
 
   const onDone = () => {

@@ -1,3 +1,4 @@
+import type { FavoriteMarks } from "../../../StoredDataControllers/favoriteMarks";
 import { type ItemDisplayMap, integerOf, textAt } from "../../parts/itemDisplayMap";
 import { wholeAdNumber } from "./favorite_template";
 import { favoriteEditTexts } from "./favoriteTexts";
@@ -61,4 +62,15 @@ export function saveList(rows: readonly Model[]): number[] | null {
     list.push(no);
   }
   return list;
+}
+
+/** What a saved list makes of the loaded favourites: those kept stay favourites, the ones left out are not. */
+export function savedFavorites(loaded: readonly Model[], saved: readonly number[]): FavoriteMarks {
+  const kept = new Set(saved);
+  const marks = new Map<number, boolean>();
+  for (const row of loaded) {
+    const no = integerOf(row.no);
+    if (no !== null) marks.set(no, kept.has(no));
+  }
+  return marks;
 }

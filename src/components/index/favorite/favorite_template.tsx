@@ -22,6 +22,7 @@ const twoLines = {
 export function FavoriteTemplate({ data }: { data: ItemDisplayMap }) {
   const navigator = useNavigator();
   const no = wholeAdNumber(data.no);
+  const banner = textAt(data, "banner_url1");
   return (
     <button
       type="button"
@@ -49,12 +50,14 @@ export function FavoriteTemplate({ data }: { data: ItemDisplayMap }) {
       <span
         style={{ flex: "none", width: 100, height: 100, background: AppColors.background, display: "block" }}
       >
-        <img
-          src={textAt(data, "banner_url1")}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-        />
+        {banner ? (
+          <img
+            src={banner}
+            alt=""
+            draggable={false}
+            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+          />
+        ) : null}
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <span style={{ ...twoLines, fontSize: 12, fontWeight: 700, lineHeight: 2 }}>

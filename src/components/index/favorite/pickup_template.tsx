@@ -18,6 +18,7 @@ export function FavoriteCampaignTemplate({ data, below }: { data: JsonMap; below
   const no = wholeAdNumber(data.no);
   const sale =
     typeof data.sale_info === "object" && data.sale_info !== null ? (data.sale_info as JsonMap) : {};
+  const banner = textAt(sale, "banner_url");
   return (
     <>
       <button
@@ -43,12 +44,14 @@ export function FavoriteCampaignTemplate({ data, below }: { data: JsonMap; below
         <span
           style={{ flex: "none", width: 90, height: 90, background: AppColors.background, display: "block" }}
         >
-          <img
-            src={textAt(sale, "banner_url")}
-            alt=""
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
+          {banner ? (
+            <img
+              src={banner}
+              alt=""
+              draggable={false}
+              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
+            />
+          ) : null}
         </span>
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
           <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>

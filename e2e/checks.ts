@@ -1,5 +1,5 @@
 import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page } from "@playwright/test";
+import { expect, type Locator, type Page } from "@playwright/test";
 import { settled } from "./helpers";
 
 /** What lies outside the viewport without scrolling, read from the boxes the page draws. */
@@ -119,4 +119,48 @@ export async function checkScreen(page: Page, screen = ""): Promise<void> {
   expect(layout, `layout of ${screen || page.url()}`).toEqual([]);
   const a11y = await accessibilityFaults(page);
   expect(a11y, `accessibility of ${screen || page.url()}`).toEqual([]);
+}
+
+/**
+ * Text that is painted outside the box of each element the locator finds: every line of its text, cut by
+ * the boxes that clip it on the way up, must lie inside the element's own box.
+ */
+export async function spilledText(boxes: Locator): Promise<string[]> {
+  return boxes.evaluateAll((elements) =>
+    elements.flatMap((box, index) => {
+      const outer = box.getBoundingClientRect();
+      const faults: string[] = [];
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const clips: DOMRect[] = [];
+        for (let el = node.parentElement; el && box.contains(el); el = el.parentElement) {
+          const style = getComputedStyle(el);
+          if (style.overflowX !== "visible" || style.overflowY !== "visible")
+            clips.push(el.getBoundingClientRect());
+        }
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const line of range.getClientRects()) {
+          let [left, top, right, bottom] = [line.left, line.top, line.right, line.bottom];
+          for (const c of clips) {
+            [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+            [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+          }
+          if (right <= left || bottom <= top) continue;
+          if (
+            left < outer.left - 0.5 ||
+            right > outer.right + 0.5 ||
+            top < outer.top - 0.5 ||
+            bottom > outer.bottom + 0.5
+          ) {
+            const at = (n: number) => Math.round(n);
+            faults.push(
+              `box ${index} (${at(outer.width)}×${at(outer.height)}): "${(node.textContent ?? "").slice(0, 20)}" painted at ${at(left - outer.left)},${at(top - outer.top)}..${at(right - outer.left)},${at(bottom - outer.top)}`,
+            );
+          }
+        }
+      }
+      return faults;
+    }),
+  );
 }

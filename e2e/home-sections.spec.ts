@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { checkScreen } from "./checks";
+import { checkScreen, spilledText } from "./checks";
 import {
   captureLaunches,
   collectErrors,
@@ -231,6 +231,21 @@ test.describe("text ad and notices", () => {
     await expect(page.getByTestId("text-ad")).toBeVisible();
     await page.getByTestId("text-ad").getByRole("button").click();
     expect(await opened(page)).toEqual([]);
+  });
+
+  test("long and marked-up notice titles stay on their 43-high rows, cut to one line", async ({ page }) => {
+    await setSample(page, "GET", NOTICES, "longTitles");
+    await signedIn(page);
+    const rows = page.getByTestId("notice-row");
+    await expect(rows).toHaveCount(3);
+    await expect(rows.nth(1)).toContainText("<b>【再送】</b>");
+    for (const box of await rows.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height))) {
+      expect(box).toBeCloseTo(43, 0);
+    }
+    expect(await spilledText(rows)).toEqual([]);
+    await screen(page, "sections-notices-long-titles");
+    // The whole title is still there for a screen reader.
+    await expect(rows.first()).toHaveAccessibleName(/期限までにお手続きください$/);
   });
 
   test("a notice opens, reports itself read and is gone after a soft restart", async ({ page }) => {

@@ -1,6 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { checkScreen } from "./checks";
-import { drag, readStore, resetServer, seedStore, setFault, signIn, snapshot, WEB_VIEW } from "./helpers";
+import { checkScreen, spilledText } from "./checks";
+import {
+  drag,
+  readStore,
+  resetServer,
+  seedStore,
+  setFault,
+  setSample,
+  signIn,
+  snapshot,
+  WEB_VIEW,
+} from "./helpers";
 
 /** Records what the app hands to the browser instead of opening it. */
 async function captureOpened(page: Page): Promise<void> {
@@ -157,6 +167,27 @@ test.describe("search form", () => {
     await expect(resultPage(page).getByRole("button", { name: "前のページに戻る" })).toBeVisible();
     expect(sent.at(-1)?.body).toEqual({ data_type: 1, keyword: "", order: 6, page: 1 });
     await screen(page, "search-no-results");
+  });
+
+  test("long and marked-up recommended words stay inside the form", async ({ page }) => {
+    await setSample(page, "POST", "/api/v2/site/search/recommend", "longWords");
+    // The shell built the search form at sign-in: a reload asks for the words again.
+    await page.reload();
+    await expect(shell(page)).toBeVisible();
+    await openSearchTab(page);
+    const words = page.getByTestId("search-recommends").getByRole("button");
+    await expect(words).toHaveCount(7);
+    await expect(words.nth(1)).toHaveAccessibleName("<b>人気</b><br>クレジットカード<br>新規発行");
+    // One line each, and the paragraph no wider than the form: nothing runs past the phone's edge.
+    const heights = await words.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().height));
+    expect(new Set(heights).size).toBe(1);
+    expect(await spilledText(words)).toEqual([]);
+    const paragraph = await page.getByTestId("search-recommends").boundingBox();
+    expect(paragraph!.x + paragraph!.width).toBeLessThanOrEqual(390 - 10);
+    expect(await searchTab(page).evaluate((el) => el.scrollWidth - el.clientWidth)).toBe(0);
+    await screen(page, "search-long-recommendations");
+    await words.first().click();
+    await expect(page.getByTestId("ad-detail")).toBeVisible();
   });
 
   test("a recommendation with site_no 0 opens its address outside, another the ad", async ({ page }) => {

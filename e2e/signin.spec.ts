@@ -139,6 +139,18 @@ test.describe("sign-in", () => {
     await expect(page.getByTestId("wait-loading")).toHaveCount(0);
   });
 
+  test("a site jack that cannot be decrypted does not send the member back to sign in", async ({ page }) => {
+    await setFault(page, "GET", "/api/v2/ad_site_jack", { kind: "badData" });
+    const jack = page.waitForResponse((r) => r.url().endsWith("/api/v2/ad_site_jack"));
+    await page.goto("/");
+    await signIn(page);
+    await jack;
+    await expect(page.getByTestId("tab-shell")).toBeVisible();
+    await expect(page.getByTestId("login-page")).toHaveCount(0);
+    await checkScreen(page, "tab shell without a site jack");
+    await snapshot(page, "signin-site-jack-unreadable");
+  });
+
   test("a member without a carrier on record sees the carrier form first", async ({ page }) => {
     expect((await page.request.post("/__dev/carrier", { data: { needed: true } })).ok()).toBe(true);
     await page.goto("/");

@@ -169,27 +169,102 @@ test("a framed page cannot send the app itself elsewhere", async ({ page }) => {
   await reached(page, "webview-top-navigation-refused");
 });
 
-for (const [label, target, shot] of [
-  ["外部へ移動", "https://evil.example/", "webview-not-found-after-outside"],
-  ["アプリのページへ移動", "/view/v1/webview_channels", "webview-not-found-after-app-page"],
-]) {
-  test(`a data page that sends the frame elsewhere by itself (${target}) gets the not-found page`, async ({
+/** Opens the data page from the rule page; its frame. */
+async function openDataPage(page: Page): Promise<Frame> {
+  await openRulePage(page);
+  await page.frameLocator(WEB_VIEW).getByRole("link", { name: "dataページ" }).click();
+  const isData = (f: Frame) => f.url().startsWith("data:text/html") && f.parentFrame() === page.mainFrame();
+  await expect.poll(() => page.frames().some(isData)).toBe(true);
+  const data = page.frames().find(isData)!;
+  await expect(data.getByRole("button", { name: "外部へ移動" })).toBeVisible();
+  return data;
+}
+
+/** The addresses of another site that the page asked for. */
+function outsideRequests(page: Page): string[] {
+  const asked: string[] = [];
+  page.on("request", (request) => {
+    if (request.url().includes("evil.example")) asked.push(request.url());
+  });
+  return asked;
+}
+
+for (const [label, how, target, shot] of [
+  ["外部リンク", "link", "https://evil.example/link", "webview-data-page-link-outside"],
+  ["送信", "form", "https://evil.example/form?q=1", "webview-data-page-form-outside"],
+] as const) {
+  test(`a data page's ${how} to another site meets the policy: opened outside, the page stays`, async ({
     page,
   }) => {
-    await openRulePage(page);
-    await page.frameLocator(WEB_VIEW).getByRole("link", { name: "dataページ" }).click();
-    await expect.poll(() => page.frames().some((f) => f.url().startsWith("data:text/html"))).toBe(true);
-    const data = page.frames().find((f) => f.url().startsWith("data:text/html"));
-    // The data page is of no origin of ours: the bridge cannot see this, and no decision is asked.
-    await data?.getByRole("button", { name: label }).click();
-    const frame = page.frameLocator(WEB_VIEW);
-    await expect(frame.getByText("Page Not Found")).toBeVisible();
-    await expect(frame.getByText("お探しのページが見つかりませんでした。")).toBeVisible();
-    expect(page.frames().some((f) => f.url().includes(target))).toBe(false);
-    await expect(page.getByTestId("webview-navi")).toHaveCount(0);
+    const data = await openDataPage(page);
+    const asked = outsideRequests(page);
+    await data.getByRole(how === "link" ? "link" : "button", { name: label }).click();
+    await expect.poll(() => opened(page)).toEqual([target]);
+    await expect(data.getByRole("button", { name: "外部へ移動" })).toBeVisible();
+    expect(asked).toEqual([]);
     await reached(page, shot);
   });
 }
+
+test("a data page's links to app pages meet the policy: a detail page over it, or a page let in", async ({
+  page,
+}) => {
+  const data = await openDataPage(page);
+  await data.getByRole("link", { name: "チャンネルへ" }).click();
+  const navi = page.getByTestId("webview-navi");
+  await expect(navi).toBeVisible();
+  await expect(navi.getByText("詳細")).toBeVisible();
+  await expect(navi.frameLocator("iframe").getByRole("heading", { name: "チャンネル" })).toBeVisible();
+  await reached(page, "webview-navi-from-data-page");
+  await navi.getByRole("button", { name: "戻る" }).click();
+  await expect(navi).toHaveCount(0);
+
+  await data.getByRole("link", { name: "リンクの確認へ" }).click();
+  await expect(page.frameLocator(WEB_VIEW).getByText("リンクの確認")).toBeVisible();
+  expect(appFrame(page, "/view/v1/contents/webview_rules").parentFrame()).toBe(page.mainFrame());
+  await reached(page, "webview-rules-from-data-page");
+});
+
+test("a data page's own scripts do not run, so its buttons send the frame nowhere", async ({ page }) => {
+  await page.addInitScript(() => {
+    const refused: string[] = [];
+    Object.assign(window, { __refused: refused });
+    document.addEventListener("securitypolicyviolation", (e) => refused.push(e.effectiveDirective));
+  });
+  const data = await openDataPage(page);
+  const asked = outsideRequests(page);
+  // Refused as the page was read: the buttons have no handler left to run.
+  expect(await data.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toContain(
+    "script-src-attr",
+  );
+  for (const label of ["外部へ移動", "アプリのページへ移動"]) {
+    const button = data.getByRole("button", { name: label });
+    expect(await button.evaluate((el) => (el as HTMLButtonElement).onclick)).toBeNull();
+    const clicked = data.evaluate(
+      () => new Promise((resolve) => document.addEventListener("click", resolve, { once: true })),
+    );
+    await button.click();
+    await clicked;
+  }
+  await expect(data.getByRole("button", { name: "外部へ移動" })).toBeVisible();
+  expect(data.isDetached()).toBe(false);
+  expect(asked).toEqual([]);
+  expect(await opened(page)).toEqual([]);
+  await expect(page.getByTestId("webview-navi")).toHaveCount(0);
+  await reached(page, "webview-data-page-scripts-refused");
+});
+
+test("a data page that sends the frame elsewhere by itself gets the not-found page", async ({ page }) => {
+  await openRulePage(page);
+  await page.frameLocator(WEB_VIEW).getByRole("link", { name: "自動で移動するページ" }).click();
+  // A refresh of the page's own: no script sees it, so what it loads is checked after the fact.
+  const frame = page.frameLocator(WEB_VIEW);
+  await expect(frame.getByText("Page Not Found")).toBeVisible();
+  await expect(frame.getByText("お探しのページが見つかりませんでした。")).toBeVisible();
+  expect(page.frames().some((f) => f.url().includes("evil.example"))).toBe(false);
+  await expect(page.getByTestId("webview-navi")).toHaveCount(0);
+  await reached(page, "webview-not-found-after-refresh");
+});
 
 test("an unknown app-host path is a page of its own, not the app, in a web view and in the browser", async ({
   page,

@@ -7,6 +7,7 @@ import { homeSamples, type Sample } from "./data/homeSamples";
 import { mypageSamples } from "./data/mypageSamples";
 import { passbookSamples } from "./data/passbookSamples";
 import { pickupSamples } from "./data/pickupSamples";
+import { searchSamples } from "./data/searchSamples";
 import { serviceShoppingSamples } from "./data/serviceShoppingSamples";
 import { stapleSamples } from "./data/stapleSamples";
 import { topSectionSamples } from "./data/topSectionSamples";
@@ -35,6 +36,7 @@ const catalogue = merged(
   eventFavoriteSamples,
   mypageSamples,
   passbookSamples,
+  searchSamples,
 );
 
 const key = (method: string, path: string) => `${method.toUpperCase()} ${path}`;

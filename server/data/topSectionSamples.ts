@@ -200,6 +200,29 @@ export const sampleNotices = [
 
 const notices: Record<string, Sample> = {
   three: () => ok({ user_direct_info_message: [...demoMember.directMessages, ...sampleNotices] }),
+  // Titles longer than a row: plain words, markup the server left in, and one unbroken address.
+  longTitles: () =>
+    ok({
+      user_direct_info_message: [
+        {
+          ...sampleNotices[0],
+          no: 21,
+          title:
+            "【重要】ポイント交換の受付期間と交換先の変更について、必ずご確認いただきたいお知らせです。期限までにお手続きください",
+        },
+        {
+          ...sampleNotices[0],
+          no: 22,
+          title:
+            "<b>【再送】</b><br>ご登録のメールアドレスが確認できません<br><span style='color:red'>至急ご確認ください</span>",
+        },
+        {
+          ...sampleNotices[0],
+          no: 23,
+          title: "https://m.lumora.example/my/profile/mail_change_confirm_0123456789",
+        },
+      ],
+    }),
 };
 
 /** The samples by operation ("METHOD /api/v2/path") and name. */

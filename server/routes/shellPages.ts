@@ -20,15 +20,25 @@ const leaveButton = (target: string, label: string) =>
   `<p><button type="button" onclick="location.href = '${target}'">${label}</button></p>`;
 
 /**
- * The same buttons in a page of no origin of ours: the app must not answer them, and whatever the page
- * loads by itself must not stay in the web view.
+ * The same buttons in a page of no origin of ours: the app must not answer them, and every navigation the
+ * page starts must meet the app's decision.
  */
 const dataPage = (origin: string) =>
   `data:text/html;charset=utf-8,${encodeURIComponent(
     `<!doctype html><html lang="ja"><meta charset="utf-8"><title>dataページ</title><body>${CHANNEL_BUTTONS}
 ${leaveButton("https://evil.example/", "外部へ移動")}
-${leaveButton(`${origin}/view/v1/webview_channels`, "アプリのページへ移動")}</body></html>`,
+${leaveButton(`${origin}/view/v1/webview_channels`, "アプリのページへ移動")}
+<p><a href="https://evil.example/link">外部リンク</a></p>
+<p><a href="${origin}/view/v1/webview_channels">チャンネルへ</a></p>
+<p><a href="${origin}/view/v1/contents/webview_rules">リンクの確認へ</a></p>
+<form action="https://evil.example/form"><input name="q" value="1" aria-label="検索語"><button>送信</button></form>
+</body></html>`,
   )}`;
+
+/** A data page that sends the frame elsewhere by itself as soon as it has loaded. */
+const refreshingDataPage = `data:text/html;charset=utf-8,${encodeURIComponent(
+  `<!doctype html><html lang="ja"><meta charset="utf-8"><meta http-equiv="refresh" content="0;url=https://evil.example/refresh"><title>更新</title><p>移動します</p></html>`,
+)}`;
 
 /** App-host pages of our own whose links and buttons exercise the web views' URL policy and channels. */
 export function registerShellPages(app: Hono<Env>, _server: ServerContext): void {
@@ -44,6 +54,7 @@ export function registerShellPages(app: Hono<Env>, _server: ServerContext): void
 <li><a class="link" href="/list.php?mode=7">無料で貯める</a></li>
 <li><a class="link" href="/view/v1/webview_channels">チャンネル</a></li>
 <li><a class="link" href="${dataPage(new URL(c.req.url).origin)}">dataページ</a></li>
+<li><a class="link" href="${refreshingDataPage}">自動で移動するページ</a></li>
 <li><a class="link" href="/reflesh">再起動</a></li>
 <li><a class="link" href="/pop">閉じる</a></li>
 </ul>

@@ -12,6 +12,7 @@ import {
   createStoredDataController,
   type StoredData,
 } from "../StoredDataControllers/createStoredDataController";
+import { encryptJson } from "../test/encryptForTests";
 import { setupTestPlatform } from "../test/testPlatform";
 import { isLogged, resetLoginCheckForTests, startMemberRequest } from "./isLogged";
 
@@ -134,6 +135,32 @@ describe("the start-up login check", () => {
     await check();
     const news = stored.controllers.UpdateVersionDataController.value;
     expect([news.buildNumber, news.forced, news.optional, news.version]).toEqual(expected);
+  });
+
+  // Whatever goes wrong with the site jack, the member stays signed in and the home tab shows no campaign.
+  it.each([
+    ["an undecryptable reply", { kind: "badData" }],
+    ["a reply that is no JSON", { kind: "notJson" }],
+    ["a dropped connection", { kind: "drop" }],
+    ["a server error", { kind: "status", status: 500 }],
+  ] as const)("keeps the member signed in after %s to the site jack", async (_label, fault) => {
+    await signIn();
+    dev.faults.set("GET", "/api/v2/ad_site_jack", fault);
+    expect(await check()).toBe(true);
+    expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(2);
+    expect(stored.controllers.AdsSiteJackDataController.value.data.url).toBe("");
+    expect(platform.store.read<Record<string, unknown>>("user")?.name).toBe(demoMember.name);
+  });
+
+  it("keeps the member signed in when the site jack's record has fields of the wrong kinds", async () => {
+    await signIn();
+    const serve = platform.http.fetch;
+    platform.http.fetch = (request) =>
+      new URL(request.url).pathname.endsWith("/ad_site_jack")
+        ? Promise.resolve(Response.json({ status: "ok", data: encryptJson({ title: 7, url: null }) }))
+        : serve(request);
+    expect(await check()).toBe(true);
+    expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(2);
   });
 
   it("ends with false and keeps the stores as they were when the member request fails", async () => {

@@ -103,15 +103,7 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
           if (due.includes(event.token)) trackUnlessUsed(event);
         }
       }
-      const siteJack = await SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
-      if (siteJack.status === "ok") {
-        controllers.AdsSiteJackDataController.update(
-          topAdsSiteJackDataFromJson(siteJack.data as JsonObject),
-          1,
-        );
-      } else {
-        controllers.AdsSiteJackDataController.update(emptyAdsSiteJackData(), 2);
-      }
+      await loadSiteJack(controllers.AdsSiteJackDataController);
     }
 
     publishVersionNews(data.version, updateVersion);
@@ -122,6 +114,20 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
   } catch {
     return false;
   }
+}
+
+/** The site jack for the home tab; a reply that fails in any way publishes the empty record with state 2. */
+async function loadSiteJack(controller: AdsSiteJackDataController): Promise<void> {
+  try {
+    const siteJack = await SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+    if (siteJack.status === "ok" && isObject(siteJack.data)) {
+      controller.update(topAdsSiteJackDataFromJson(siteJack.data), 1);
+      return;
+    }
+  } catch {
+    // An unreadable reply is a failed request: it does not decide the check.
+  }
+  controller.update(emptyAdsSiteJackData(), 2);
 }
 
 function publishVersionNews(version: unknown, controller: UpdateVersionDataController): void {

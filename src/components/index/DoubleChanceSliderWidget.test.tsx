@@ -42,7 +42,26 @@ describe("the double-chance card's texts", () => {
     expect(rateText(3)).toBe("0.3");
   });
 
-  it.each(["未定", "", "2024/01/05 00:00:00", "2024-02-30 00:00:00"])("refuses the date %j", (date) => {
+  // The server's ISO 8601 forms, read by the app's one strict reader as sales and events read theirs.
+  it.each([
+    ["2024-01-05T09:30:00", "2024年1月5日"],
+    ["2024-01-05 09:30", "2024年1月5日"],
+    ["2024-01-05T12:00:00+09:00", "2024年1月5日"],
+    ["20240105T093000", "2024年1月5日"],
+  ])("reads the start %j", (date, shown) => {
+    expect(periodText(record({ site_start_date: date }))).toBe(`開催期間：${shown}~2024年12月31日`);
+  });
+
+  it.each([
+    "未定",
+    "",
+    "2024/01/05 00:00:00",
+    "2024-02-30 00:00:00",
+    "2024-1-5",
+    "2024-01-05 9:30:00",
+    "2024-01-05 24:00:00",
+    " 2024-01-05",
+  ])("refuses the date %j", (date) => {
     expect(() => periodText(record({ site_start_date: date }))).toThrow();
   });
 });

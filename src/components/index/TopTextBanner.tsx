@@ -17,6 +17,13 @@ import { textAdLinkAction } from "./linkRules";
 import { useOpenLink } from "./useOpenLink";
 
 const ORANGE = 0xfffd9c00;
+// A notice row is 43 high whatever its title: a longer one is cut to one line.
+const ONE_LINE = {
+  minWidth: 0,
+  overflow: "hidden",
+  textOverflow: "ellipsis",
+  whiteSpace: "nowrap",
+} as const;
 const GREY = 0xfff2f2f2;
 
 /** The text ad's colours: the running site jack's where it gives them, else orange on the page grey. */
@@ -131,7 +138,7 @@ export function UserDirectInfoMessageListWidgetContainer() {
                   cursor: "pointer",
                 }}
               >
-                {notice.title}
+                <span style={ONE_LINE}>{notice.title}</span>
               </button>
             </Fragment>
           ))}

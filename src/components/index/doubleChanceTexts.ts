@@ -1,5 +1,6 @@
-import { format, isValid, parse } from "date-fns";
+import { format } from "date-fns";
 import type { DoubleChanceData } from "../../StoresData/DoubleChanceData";
+import { parseIsoDateTime } from "../parts/isoDateTime";
 import { onMobileSite } from "./linkRules";
 
 const numberFormat = new Intl.NumberFormat("en-US");
@@ -15,13 +16,11 @@ export function doubleChanceLink(d: DoubleChanceData): string {
   return `${doubleChanceListPage()}#${d.bonus_no}_${d.pts_sites_no}`;
 }
 
-/** A server date-time ("yyyy-MM-dd HH:mm:ss", or the date alone) as a date; throws when it is none. */
+/** A server date-time (ISO 8601) as a date; throws when it is none, so that the block shows nothing. */
 function readDate(text: string): Date {
-  for (const pattern of ["yyyy-MM-dd HH:mm:ss", "yyyy-MM-dd"]) {
-    const date = parse(text, pattern, new Date(0));
-    if (isValid(date)) return date;
-  }
-  throw new Error(`not a date-time: ${text}`);
+  const date = parseIsoDateTime(text);
+  if (date === null) throw new Error(`not a date-time: ${text}`);
+  return date;
 }
 
 /** "開催期間：" and the period in days; throws on a date that cannot be read. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { bannerLinkAction, onMobileSite, siteJackLinkAction } from "./linkRules";
+import { bannerLinkAction, onMobileSite, siteJackLinkAction, textAdLinkAction } from "./linkRules";
 
 const SITE = "https://m.lumora.example";
 // The development mobile site lies under a path of the app host.
@@ -58,6 +58,34 @@ describe("the site-jack link rule", () => {
     [DEV, "campaign/1/", browser(`${DEV}/campaign/1/`)],
   ])("site %s, link %s", (site, url, action) => {
     expect(siteJackLinkAction(url, site)).toEqual(action);
+  });
+});
+
+// A number past the exact integers would name another ad, or none ("Infinity"), in an address with the session.
+describe("an ad number that is no exact integer goes on like any other text", () => {
+  const long = "9".repeat(400);
+  const rules = { banner: bannerLinkAction, siteJack: siteJackLinkAction, textAd: textAdLinkAction };
+  it.each([
+    ["banner", "400 digits on the site", `${SITE}/ad/${long}/`, browser(`${SITE}/ad/${long}/`)],
+    ["banner", "400 digits as a path", `/ad/${long}/`, browser(`${SITE}/ad/${long}/`)],
+    [
+      "banner",
+      "one past the exact integers",
+      "/ad/9007199254740993/",
+      browser(`${SITE}/ad/9007199254740993/`),
+    ],
+    ["banner", "the largest exact integer", "/ad/9007199254740991/", ad(9007199254740991)],
+    ["siteJack", "400 digits as a path", `/ad/${long}/`, browser(`${SITE}/ad/${long}/`)],
+    [
+      "siteJack",
+      "one past the exact integers",
+      "/ad/9007199254740993",
+      browser(`${SITE}/ad/9007199254740993`),
+    ],
+    ["textAd", "400 digits on the site", `${SITE}/ad/${long}/`, browser(`${SITE}/ad/${long}/`)],
+    ["textAd", "the largest exact integer", `${SITE}/ad/9007199254740991/`, ad(9007199254740991)],
+  ] as const)("%s rule, %s", (rule, _label, link, action) => {
+    expect(rules[rule](link, SITE)).toEqual(action);
   });
 });
 

@@ -1,10 +1,9 @@
 import { siteSettings } from "../../configs/settings";
-import { isUnderBase } from "../../Function/url_segments";
+import { adNumberFromText, isUnderBase } from "../../Function/url_segments";
 
 /** What a tap on a server link opens: an ad's detail page, or an address in the phone's browser. */
 export type LinkAction = { kind: "ad"; no: number } | { kind: "browser"; url: string };
 
-const DIGITS = /^[0-9]+$/;
 const WEB = /^https?:\/\//;
 
 /** A path of the mobile site joined to its base with exactly one "/". */
@@ -12,10 +11,9 @@ export function onMobileSite(path: string, site: string = siteSettings.mobileSit
   return `${site.replace(/\/+$/, "")}/${path.replace(/^\/+/, "")}`;
 }
 
-/** The ad number of piece 2 of a "/"-separated text ("", "ad", number), when that piece is all digits. */
+/** The ad number of piece 2 of a "/"-separated text ("", "ad", number): all digits, and an exact integer. */
 function adNumber(path: string): number | null {
-  const piece = path.split("/")[2] ?? "";
-  return DIGITS.test(piece) ? Number(piece) : null;
+  return adNumberFromText(path.split("/")[2]);
 }
 
 /** The site's base in its other scheme: links of the site come in both. */
@@ -36,7 +34,7 @@ function pathUnderSite(link: string, site: string): string | null {
 /**
  * The banner link rule: a mobile-site address with an ad number opens the ad, any web address the browser,
  * "/ad/" and a number the ad, any other text is a path of the mobile site. An ad number is read only when
- * its piece is all digits; otherwise the next branch of the rule applies.
+ * its piece is all digits and an exact integer; otherwise the next branch of the rule applies.
  */
 export function bannerLinkAction(link: string, site: string = siteSettings.mobileSite): LinkAction {
   const underSite = pathUnderSite(link, site);

@@ -13,12 +13,14 @@ export function memberQuery(): string {
 }
 
 /**
- * The address of a page body: a full "https" address as it is, else an app-host path signed in. A path
- * that would name another origin ("@host/…", ":port/…") gets null: the member's id and session go to the
- * app host's exact origin only.
+ * The address of a page body: a full "https" address as it is, else an app-host path signed in. Only a
+ * path gets the member's id and session, and only on the app host's exact origin: a text that is no path
+ * ("", "?…", "#…") or that would name another origin ("@host/…", ":port/…") gets null.
  */
 export function webViewAddress(url: string, parameter: string): string | null {
   if (url.startsWith("https")) return url;
+  // The URL reader takes a backslash for a slash.
+  if (!url.startsWith("/") && !url.startsWith("\\")) return null;
   let address: URL;
   try {
     address = new URL(`${appBase()}${url}?${memberQuery()}${parameter}`);

@@ -47,6 +47,12 @@ describe("WebViewTemplateComponent's address", () => {
     ["a longer host name", ".evil.example/x"],
     ["a host name continued", "x/view/v1/info"],
     ["http:// joined to the host", "http://x.example/"],
+    // Texts that are no path: the values would land on the host's top page or in a fragment.
+    ["an empty text", ""],
+    ["a query alone", "?next=/view/v1/info"],
+    ["a fragment", "#/view/v1/info"],
+    ["an empty port", ":/view/v1/info"],
+    ["an empty port and user info", ":/@#"],
   ])("%s (%j) opens nothing", (_name, url) => {
     expect(webViewAddress(url, "")).toBeNull();
   });

@@ -156,14 +156,19 @@ export function SearchCardComponent() {
       >
         ※アプリ広告はカテゴリーよりご利用ください。
       </p>
-      <p data-testid="search-recommends" style={{ margin: "8px 10px", fontSize: 13, lineHeight: 1.9 }}>
+      <p
+        data-testid="search-recommends"
+        style={{ alignSelf: "stretch", margin: "8px 10px", fontSize: 13, lineHeight: 1.9 }}
+      >
         {recommends.map((r, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: the words keep the reply's order
           <span key={i}>
             <button
               type="button"
               onClick={() => openRecommendation(r)}
+              // One line each, never wider than the form: a long word is cut with an ellipsis.
               style={{
+                maxWidth: "100%",
                 padding: 0,
                 border: 0,
                 background: "none",
@@ -171,6 +176,10 @@ export function SearchCardComponent() {
                 fontWeight: 700,
                 color: AppColors.text,
                 textDecoration: "underline",
+                whiteSpace: "nowrap",
+                overflow: "hidden",
+                textOverflow: "ellipsis",
+                verticalAlign: "top",
                 cursor: "pointer",
               }}
             >

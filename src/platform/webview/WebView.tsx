@@ -1,8 +1,15 @@
 import { type CSSProperties, useEffect, useRef } from "react";
+import { guardedAddress, listenToDataPages } from "./dataPageGuard";
 import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
 import { LoadAnnouncements } from "./loadAnnouncements";
 import { NOT_FOUND_HTML } from "./notFoundDocument";
-import type { JavaScriptChannels, RequestHeaders, WebViewCallbacks, WebViewController } from "./types";
+import type {
+  JavaScriptChannels,
+  NavigationRequest,
+  RequestHeaders,
+  WebViewCallbacks,
+  WebViewController,
+} from "./types";
 
 export interface WebViewProps extends WebViewCallbacks {
   /** Receives the controller once the view exists. */
@@ -34,22 +41,26 @@ export function WebView(props: WebViewProps) {
       allowed.add(url);
       loads.announce(url);
     };
+    const decide = async (request: NavigationRequest) =>
+      (await latest.current.onNavigationRequest?.(request)) ?? "navigate";
     const bridge = () =>
       bridgeFrame(frame, {
         trustsPage: (u) => latest.current.trustsPage?.(u) ?? false,
         channels: () => latest.current.channels ?? {},
-        decide: async (request) => (await latest.current.onNavigationRequest?.(request)) ?? "navigate",
+        decide,
         navigate,
         allowed,
         announce,
       });
     // A frame cannot send request headers with a navigation: a load's extra headers are dropped here.
     const navigate = (url: string, _headers?: RequestHeaders) => {
-      announce(url);
+      // A data page loads with its guard; that address is the one the page's navigation watch lets pass.
+      const address = guardedAddress(url, window.location.origin);
+      announce(address);
       requested.current = url;
       latest.current.onPageStarted?.(url);
       frame.removeAttribute("srcdoc");
-      frame.src = url;
+      frame.src = address;
     };
     const loadHtmlString = (html: string) => {
       // Passes the page's own navigation watch too, which would otherwise ask the policy about it.
@@ -70,7 +81,7 @@ export function WebView(props: WebViewProps) {
         } catch {
           if (!requested.current) return;
           loads.announce(requested.current);
-          frame.src = requested.current;
+          frame.src = guardedAddress(requested.current, window.location.origin);
         }
       },
       canGoBack() {
@@ -131,6 +142,7 @@ export function WebView(props: WebViewProps) {
       latest.current.onPageFinished?.(url);
     };
     frame.addEventListener("load", onLoad);
+    const stopDataPages = listenToDataPages(frame, { decide, navigate });
     // A new document is wired as soon as it exists, not only once it has loaded: a tap or a script on a
     // page that is still loading gets its decision and its channels too.
     let watching = requestAnimationFrame(function watch() {
@@ -141,6 +153,7 @@ export function WebView(props: WebViewProps) {
     return () => {
       cancelAnimationFrame(watching);
       frame.removeEventListener("load", onLoad);
+      stopDataPages();
     };
   }, []);
 

@@ -1,13 +1,14 @@
-// The home tab in Chromium against the development server, one run: (1) with the TOP page's thirteen replies
-// equally delayed, the time from the home tab's first draw to its last section drawn, against that delay
-// (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
-// sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
-// `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import type { CDPSession, Page } from "@playwright/test";
+// The home tab in Chromium against the development server, the median of a few rounds: (1) with the TOP page's
+// thirteen replies equally delayed, the time from the home tab's first draw to its last section drawn, against
+// that delay (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel
+// swipe and a sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395
+// unless `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:home` (ROUNDS may be set).
+import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, longestTask, signedInPhone } from "./phone";
+import { launchBrowser, longestTask, median, signedInPhone, touchSwipe } from "./phone";
 
 const SETTLE_MS = 800;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 
 const DELAY_MS = Number(process.env.DELAY_MS ?? 1500);
 const FRAME_MS = 1000 / 60;
@@ -57,7 +58,6 @@ async function loadRatio(page: Page): Promise<{ ms: number; ratio: number; queue
       data: { method, path, fault: { kind: "hang", ms: DELAY_MS } },
     });
   }
-  await page.addInitScript(WATCH_SECTIONS);
   await page.reload();
   const marks = await page.waitForFunction(
     () => {
@@ -80,50 +80,61 @@ async function loadRatio(page: Page): Promise<{ ms: number; ratio: number; queue
   return { ms: last - first, ratio: (last - first) / DELAY_MS, queued };
 }
 
-/** A finger moving from one point to another in 16 ms steps, as the touch screen reports it. */
-async function fingerSwipe(cdp: CDPSession, from: [number, number], to: [number, number], steps = 18) {
-  const at = (t: number) => [
-    { x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
-
 try {
   const browser = await launchBrowser();
   const page = await signedInPhone(browser, origin);
+  await page.addInitScript(WATCH_SECTIONS);
 
-  const load = await loadRatio(page);
+  const loads = [];
+  for (let i = 0; i < ROUNDS; i++) loads.push(await loadRatio(page));
+  const loadMs = median(loads.map((l) => l.ms));
   console.log(
-    `TOP page, thirteen replies each ${DELAY_MS} ms late: first draw to last section ${load.ms.toFixed(0)} ms, ratio ${load.ratio.toFixed(2)} (${load.queued} requests waited for one of the browser's six connections)`,
+    `TOP page, thirteen replies each ${DELAY_MS} ms late: first draw to last section ${loadMs.toFixed(0)} ms, ratio ${(loadMs / DELAY_MS).toFixed(2)} (median of ${ROUNDS}: ${loads.map((l) => l.ms.toFixed(0)).join(" ")} ms; ${median(loads.map((l) => l.queued))} requests waited for one of the browser's six connections)`,
   );
+  await page.waitForTimeout(1000);
 
   const cdp = await page.context().newCDPSession(page);
-  const carousel = await page.getByTestId("carousel").boundingBox();
-  if (!carousel) throw new Error("no carousel");
-  const y = carousel.y + carousel.height / 2;
-  // The settle animation and the jumps that follow the release.
-  const carouselTask = await longestTask(
-    browser,
-    page,
-    () => fingerSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
-    SETTLE_MS,
-  );
-  await page.getByRole("tab", { name: "イベント", exact: true }).click();
-  await page.waitForTimeout(400);
-  const subTabTask = await longestTask(
-    browser,
-    page,
-    () => fingerSwipe(cdp, [340, 500], [40, 500]),
-    SETTLE_MS,
-  );
-  const frame = (ms: number) => `${ms.toFixed(1)} ms (${(ms / FRAME_MS).toFixed(2)} of a 60 Hz frame)`;
-  console.log(`longest main-thread task, carousel swipe: ${frame(carouselTask)}`);
-  console.log(`longest main-thread task, sub-tab swipe: ${frame(subTabTask)}`);
+  const carouselTasks: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    // The TOP page's first banner carousel: other pages and blocks have carousels of their own.
+    const carousel = await page.getByTestId("index-top").getByTestId("carousel").first().boundingBox();
+    if (!carousel) throw new Error("no carousel");
+    const y = carousel.y + carousel.height / 2;
+    const shown = () =>
+      page.getByTestId("index-top").getByTestId("carousel").first().getAttribute("data-page");
+    const before = await shown();
+    // The settle animation and the jumps that follow the release.
+    carouselTasks.push(
+      await longestTask(
+        browser,
+        page,
+        () => touchSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
+        SETTLE_MS,
+      ),
+    );
+    if ((await shown()) === before) throw new Error("the carousel did not move with the finger");
+  }
+  const subTabTasks: number[] = [];
+  let stayed = 0;
+  for (let i = 0; i < ROUNDS; i++) {
+    await page.getByTestId("home-tab").getByRole("tab", { name: "イベント", exact: true }).click();
+    await page.waitForTimeout(600);
+    subTabTasks.push(
+      await longestTask(browser, page, () => touchSwipe(cdp, [340, 500], [40, 500]), SETTLE_MS),
+    );
+    const at = await page.getByTestId("home-tab").getAttribute("data-subtab");
+    if (at !== "2") stayed += 1;
+  }
+  const frame = (tasks: number[]) => {
+    const ms = median(tasks);
+    return `${ms.toFixed(1)} ms (${(ms / FRAME_MS).toFixed(2)} of a 60 Hz frame; median of ${tasks.map((t) => t.toFixed(1)).join(" ")})`;
+  };
+  console.log(`longest main-thread task, carousel swipe: ${frame(carouselTasks)}`);
+  console.log(`longest main-thread task, sub-tab swipe: ${frame(subTabTasks)}`);
+  if (stayed > 0)
+    console.log(
+      `  (${stayed} of ${ROUNDS} finger swipes left the sub-tab where it was: the page took them as a scroll)`,
+    );
   await browser.close();
 } finally {
   await server.stop();

@@ -1,5 +1,5 @@
 // The browser every bench measures in: Debian's Chromium, no outside look-ups, a phone's viewport.
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 
 export const BROWSER_OPTIONS = {
   executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
@@ -28,6 +28,12 @@ export async function signedInPhone(browser: Browser, origin: string): Promise<P
   await page.getByRole("button", { name: "サインイン" }).click();
   await page.waitForSelector("[data-testid=index-top]");
   return page;
+}
+
+/** The median of the values (the upper one of an even count; NaN for none). */
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
 }
 
 /** The 95th percentile of the values (NaN for none). */
@@ -70,4 +76,83 @@ export async function longestTask(
       e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.name === "RunTask" && e.dur !== undefined,
   );
   return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+}
+
+/** Slows the page's main thread like a phone's (1 for none); the session it returns sends further commands. */
+export async function slowCpu(page: Page, rate: number): Promise<CDPSession> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  return cdp;
+}
+
+type Point = [number, number];
+
+/**
+ * A finger put down at `from`, moved to `to` in steps a frame apart, held there `holdMs`, then lifted, as the
+ * touch screen reports it. `beforeLift` runs just before the finger leaves the screen.
+ */
+export async function touchSwipe(
+  cdp: CDPSession,
+  from: Point,
+  to: Point,
+  options: { steps?: number; holdMs?: number; beforeLift?: () => Promise<void> } = {},
+): Promise<void> {
+  const steps = options.steps ?? 18;
+  const at = (t: number) => [
+    { x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 },
+  ];
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
+  for (let i = 1; i <= steps; i++) {
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
+    await new Promise((r) => setTimeout(r, 16));
+  }
+  if (options.holdMs) await new Promise((r) => setTimeout(r, options.holdMs));
+  await options.beforeLift?.();
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/** A finger's tap at a point: down and up with no move. */
+export async function touchTap(cdp: CDPSession, [x, y]: Point): Promise<void> {
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y, id: 1 }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+export interface MainThreadTime {
+  /** Every task of the page's main thread, whatever runs it. */
+  task: number;
+  script: number;
+  style: number;
+  layout: number;
+}
+
+/** The page's main-thread time per second over the next `ms` (in ms), from the renderer's own counters. */
+export async function mainThreadTime(cdp: CDPSession, ms: number): Promise<MainThreadTime> {
+  await cdp.send("Performance.enable");
+  const read = async () => {
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const value = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return {
+      at: value("Timestamp"),
+      task: value("TaskDuration"),
+      script: value("ScriptDuration"),
+      style: value("RecalcStyleDuration"),
+      layout: value("LayoutDuration"),
+    };
+  };
+  const before = await read();
+  await new Promise((r) => setTimeout(r, ms));
+  const after = await read();
+  const perSecond = (key: keyof MainThreadTime) =>
+    ((after[key] - before[key]) * 1000) / (after.at - before.at);
+  return {
+    task: perSecond("task"),
+    script: perSecond("script"),
+    style: perSecond("style"),
+    layout: perSecond("layout"),
+  };
+}
+
+/** The page's main-thread task time per second over the next `ms` (in ms). */
+export async function mainThreadPerSecond(cdp: CDPSession, ms: number): Promise<number> {
+  return (await mainThreadTime(cdp, ms)).task;
 }

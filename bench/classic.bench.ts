@@ -1,15 +1,19 @@
-// The classic-service dialog of thirty services in Chromium against the development server, one run: the
-// 95th-percentile frame interval while the thirty appeal pictures fade and the five dots blink behind the
-// dialog, against the same dialog once every animation has ended, as a ratio (target 1.5 at most). The list's
-// reply is held back until the dialog is open, so its publication starts the fades and the blinks together.
-// The CPU is slowed like a phone's (BENCH_CPU_THROTTLE, 4 unless set; 1 for none). It builds the app for its
-// own port (5381 unless `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/classic.bench.ts`.
+// The classic-service dialog of thirty services in Chromium against the development server: the
+// 95th-percentile frame interval while the thirty appeal pictures fade (the five dots blinking behind the
+// dialog for the first part of it), against the same dialog once every animation has ended, as a ratio
+// (target 1.2 at most). The list's reply is held back until the dialog is open, so its publication starts the
+// fades and the blinks together. Each round reloads the page and opens the dialog again; the medians of the
+// rounds' percentiles are compared. The CPU is slowed like a phone's (BENCH_CPU_THROTTLE, 4 unless set; 1 for
+// none). It builds the app for its own port (5381 unless `--port N`, PORT or BENCH_PORT says otherwise):
+// `npm run bench:classic` (ROUNDS may be set).
+import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, p95, signedInPhone } from "./phone";
+import { launchBrowser, median, p95, signedInPhone, slowCpu } from "./phone";
 
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5381));
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const REST_MS = 4_000;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
+const REST_MS = 3_000;
 const HOLD_MS = 3_000;
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
 const { origin } = server;
@@ -52,19 +56,23 @@ async function post(path: string, data: unknown) {
   if (!reply.ok) throw new Error(`${path}: ${await reply.text()}`);
 }
 
-try {
-  const browser = await launchBrowser();
-  await post("/__dev/samples", { method: "POST", path: "/api/v2/classicService", sample: "thirty" });
+/** One opening of the dialog in a freshly loaded page: every frame's interval, by what was moving at it. */
+interface Round {
+  both: number[];
+  fadingOnly: number[];
+  rest: number[];
+}
+
+async function round(page: Page): Promise<Round> {
   await post("/__dev/faults", {
     method: "POST",
     path: "/api/v2/classicService",
     fault: { kind: "hang", ms: HOLD_MS, times: 1 },
   });
-  const page = await signedInPhone(browser, origin);
-  if (throttle > 1) {
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
-  }
+  await page.reload();
+  await page.waitForSelector("[data-testid=index-top]");
+  // The emulation may not outlive the document: set for each round.
+  const cdp = await slowCpu(page, throttle);
   await page.evaluate(RECORD_FRAMES);
   await page.getByRole("button", { name: "楽天サービス一覧を開く" }).click();
   await page.getByTestId("classic-dialog").waitFor();
@@ -73,32 +81,51 @@ try {
   await page.waitForFunction(
     () => document.querySelectorAll("[data-testid=classic-site]").length === 30,
     null,
-    {
-      timeout: 20_000,
-    },
+    { timeout: 30_000 },
   );
   // Until every fade and blink has ended, then the dialog at rest.
   await page.waitForFunction(() => document.querySelectorAll("[data-runs=running]").length === 0, null, {
-    timeout: 60_000,
+    timeout: 90_000,
   });
   const restFrom = (await page.evaluate("performance.now()")) as number;
   await page.waitForTimeout(REST_MS);
   const frames = (await page.evaluate("window.__frames")) as Frame[];
+  await cdp.detach();
+  return {
+    both: intervals(frames, ([, fading, blinking]) => fading && blinking),
+    fadingOnly: intervals(frames, ([, fading, blinking]) => fading && !blinking),
+    rest: intervals(frames, ([t, fading, blinking]) => t > restFrom && !fading && !blinking),
+  };
+}
 
-  const both = intervals(frames, ([, fading, blinking]) => fading && blinking);
-  const fadingOnly = intervals(frames, ([, fading, blinking]) => fading && !blinking);
-  const rest = intervals(frames, ([t, fading, blinking]) => t > restFrom && !fading && !blinking);
-  const moving = p95(both);
-  const still = p95(rest);
+try {
+  const browser = await launchBrowser();
+  await post("/__dev/samples", { method: "POST", path: "/api/v2/classicService", sample: "thirty" });
+  const page = await signedInPhone(browser, origin);
+  const rounds: Round[] = [];
+  for (let i = 0; i < ROUNDS; i++) rounds.push(await round(page));
+  const med = (pick: (r: Round) => number[]) => median(rounds.map((r) => p95(pick(r))));
+  const count = (pick: (r: Round) => number[]) => median(rounds.map((r) => pick(r).length));
+  const fading = med((r) => [...r.both, ...r.fadingOnly]);
+  const still = med((r) => r.rest);
   console.log(
-    `classic dialog, thirty services (CPU ${throttle > 1 ? `slowed ${throttle}×` : "not slowed"}):`,
+    `classic dialog, thirty services (CPU ${throttle > 1 ? `slowed ${throttle}×` : "not slowed"}), median of ${ROUNDS} openings:`,
   );
-  console.log(`  fading with the dots blinking: ${both.length} frames, p95 interval ${moving.toFixed(1)} ms`);
   console.log(
-    `  fading alone after the blinks: ${fadingOnly.length} frames, p95 ${p95(fadingOnly).toFixed(1)} ms`,
+    `  fading, dots blinking behind: ${count((r) => r.both)} frames, p95 interval ${med((r) => r.both).toFixed(1)} ms`,
   );
-  console.log(`  at rest: ${rest.length} frames, p95 interval ${still.toFixed(1)} ms`);
-  console.log(`  ratio: ${(moving / still).toFixed(2)} (target 1.5 at most)`);
+  console.log(
+    `  fading after the blinks: ${count((r) => r.fadingOnly)} frames, p95 ${med((r) => r.fadingOnly).toFixed(1)} ms`,
+  );
+  console.log(
+    `  fading, all of it: ${count((r) => [...r.both, ...r.fadingOnly])} frames, p95 interval ${fading.toFixed(1)} ms`,
+  );
+  console.log(`  at rest: ${count((r) => r.rest)} frames, p95 interval ${still.toFixed(1)} ms`);
+  const each = (pick: (r: Round) => number[]) => rounds.map((r) => p95(pick(r)).toFixed(1)).join(" ");
+  console.log(
+    `  each opening, fading: ${each((r) => [...r.both, ...r.fadingOnly])}   at rest: ${each((r) => r.rest)}`,
+  );
+  console.log(`  ratio, fading against at rest: ${(fading / still).toFixed(2)} (target 1.2 at most)`);
   await browser.close();
 } finally {
   await server.stop();

@@ -1,11 +1,14 @@
-// The TOP page's pull-to-refresh in Chromium against the development server, one run, with the largest
-// sample (sixty time sales, every section filled): from the pull's release to the frame after every section
-// is drawn again, against the slowest single reply of the thirteen requests the pull started (near 1 when
-// the page adds little to its slowest reply). It builds the app for its own port (5394 unless `--port N`,
-// PORT or BENCH_PORT says otherwise): `npx tsx bench/homeSections.bench.ts`.
+// The TOP page's pull-to-refresh in Chromium against the development server, with the largest sample (sixty
+// time sales, every section filled): from the finger's release to the frame after every section is drawn
+// again, against the slowest single reply of the thirteen requests the pull started (near 1 when the page adds
+// little to its slowest reply). A few pulls; the medians are compared. It builds the app for its own port
+// (5394 unless `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:sections` (ROUNDS may be set).
 import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, signedInPhone } from "./phone";
+import { launchBrowser, median, signedInPhone, touchSwipe } from "./phone";
+
+const ROUNDS = Number(process.env.ROUNDS ?? 5);
+const FRAME_MS = 1000 / 60;
 
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5394));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
@@ -40,16 +43,18 @@ const LARGEST: [string, string, string][] = [
 ];
 
 /**
- * Marks, inside the page, the pull's release and the frame after the last step of the TOP page from a section
- * loading to every section settled (loaded or failed). A text, so that no helper of the bench's
- * own compiler goes into the page.
+ * Marks, inside the page, the finger's release and the frame after the last step of the TOP page from a
+ * section loading to every section settled (loaded or failed); each pull starts with `window.__pull = {}`. A
+ * text, so that no helper of the bench's own compiler goes into the page.
  */
 const WATCH_PULL = `
-  window.__pull = {};
-  const marks = window.__pull;
-  addEventListener("pointerup", () => { marks.release = performance.now(); marks.loading = false; }, true);
+  addEventListener("touchend", () => {
+    const marks = window.__pull;
+    if (marks && marks.release === undefined) { marks.release = performance.now(); marks.loading = false; }
+  }, true);
   const check = () => {
-    if (marks.release === undefined) return;
+    const marks = window.__pull;
+    if (!marks || marks.release === undefined || marks.last !== undefined) return;
     const sections = [...document.querySelectorAll("[data-testid=index-top] [data-section][data-state]")];
     const states = sections.map((s) => s.getAttribute("data-state"));
     const settled = sections.length >= 13 && states.every((s) => s === "1" || s === "2");
@@ -72,6 +77,71 @@ const unsettled = (page: Page) =>
     return states.length < 13 ? 13 : states.filter((s) => s !== "1" && s !== "2").length;
   });
 
+interface Pull {
+  drawn: number;
+  slowest: number;
+  slowestPath: string;
+  replies: number;
+  failed: number;
+}
+
+/** Waits until every section of the TOP page has settled, then a moment more. */
+async function settle(page: Page): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while ((await unsettled(page)) > 0) {
+    if (Date.now() > deadline) throw new Error("the TOP page did not settle");
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+}
+
+/** One pull by finger: the page's top dragged down, held a moment (no fling), then let go. */
+async function pull(page: Page): Promise<Pull> {
+  await settle(page);
+  await page.evaluate(() => {
+    (window as unknown as { __pull: object }).__pull = {};
+    performance.setResourceTimingBufferSize(1000);
+    performance.clearResourceTimings();
+  });
+  const top = await page.getByTestId("index-top").boundingBox();
+  if (!top) throw new Error("no TOP page");
+  const x = top.x + top.width / 2;
+  const y = top.y + Math.min(top.height / 2, 200);
+  const cdp = await page.context().newCDPSession(page);
+  await touchSwipe(cdp, [x, y], [x, y + 320], { steps: 12, holdMs: 150 });
+  await cdp.detach();
+
+  const paths = new Set(TOP_OPERATIONS.map(([, path]) => path));
+  const replies = async () =>
+    (
+      await page.evaluate(() =>
+        performance.getEntriesByType("resource").map((e) => ({
+          path: new URL(e.name).pathname,
+          ms: (e as PerformanceResourceTiming).responseEnd - e.startTime,
+        })),
+      )
+    ).filter((e) => paths.has(e.path));
+  let entries = await replies();
+  const until = Date.now() + 30_000;
+  while (entries.length < TOP_OPERATIONS.length || (await unsettled(page)) > 0) {
+    if (Date.now() > until) throw new Error(`only ${entries.length} of the thirteen replies after the pull`);
+    await page.waitForTimeout(100);
+    entries = await replies();
+  }
+  // Let a late frame land before reading the marks.
+  await page.waitForTimeout(300);
+  const marks = (await page.evaluate("window.__pull")) as { release?: number; last?: number };
+  if (marks.release === undefined || marks.last === undefined) throw new Error("the pull was not seen");
+  const slowest = entries.reduce((a, b) => (b.ms > a.ms ? b : a));
+  return {
+    drawn: marks.last - marks.release,
+    slowest: slowest.ms,
+    slowestPath: slowest.path,
+    replies: entries.length,
+    failed: await page.locator('[data-testid=index-top] [data-section][data-state="2"]').count(),
+  };
+}
+
 try {
   const browser = await launchBrowser();
   for (const [method, path, sample] of LARGEST) {
@@ -84,62 +154,22 @@ try {
   }
   const page = await signedInPhone(browser, origin);
   await page.evaluate(WATCH_PULL);
-  const deadline = Date.now() + 30_000;
-  while ((await unsettled(page)) > 0) {
-    if (Date.now() > deadline) throw new Error("the TOP page did not settle before the pull");
-    await page.waitForTimeout(100);
-  }
-  await page.waitForTimeout(500);
-  await page.evaluate(() => {
-    performance.setResourceTimingBufferSize(1000);
-    performance.clearResourceTimings();
-  });
-
-  // The pull as a finger-like drag of the page's top down, held a moment (no fling), then released.
-  const top = await page.getByTestId("index-top").boundingBox();
-  if (!top) throw new Error("no TOP page");
-  const x = top.x + top.width / 2;
-  const y = top.y + Math.min(top.height / 2, 200);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 8 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
-
-  const paths = new Set(TOP_OPERATIONS.map(([, path]) => path));
-  const replies = async () =>
-    (
-      await page.evaluate(() =>
-        performance.getEntriesByType("resource").map((e) => ({
-          path: new URL(e.name).pathname,
-          ms: (e as PerformanceResourceTiming).responseEnd - e.startTime,
-          start: e.startTime,
-        })),
-      )
-    ).filter((e) => paths.has(e.path));
-  let entries = await replies();
-  const until = Date.now() + 30_000;
-  while (entries.length < TOP_OPERATIONS.length || (await unsettled(page)) > 0) {
-    if (Date.now() > until) throw new Error(`only ${entries.length} of the thirteen replies after the pull`);
-    await page.waitForTimeout(100);
-    entries = await replies();
-  }
-  // Let a late frame land before reading the marks.
-  await page.waitForTimeout(500);
-  const marks = (await page.evaluate("window.__pull")) as { release?: number; last?: number };
-  if (marks.release === undefined || marks.last === undefined) throw new Error("the pull was not seen");
-  const drawn = marks.last - marks.release;
-  const slowest = entries.reduce((a, b) => (b.ms > a.ms ? b : a));
-  const failed = await page.locator('[data-testid=index-top] [data-section][data-state="2"]').count();
-  const firstStart = Math.min(...entries.map((e) => e.start)) - marks.release;
-  const lastEnd = Math.max(...entries.map((e) => e.start + e.ms)) - marks.release;
-  console.log(`TOP page pull, largest sample (${entries.length} replies, ${failed} sections failed):`);
-  console.log(`  release to every section drawn again: ${drawn.toFixed(1)} ms`);
-  console.log(`  slowest single reply (${slowest.path}): ${slowest.ms.toFixed(1)} ms`);
+  const pulls: Pull[] = [];
+  for (let i = 0; i < ROUNDS; i++) pulls.push(await pull(page));
+  const drawn = median(pulls.map((p) => p.drawn));
+  const slowest = median(pulls.map((p) => p.slowest));
+  const paths = [...new Set(pulls.map((p) => p.slowestPath))].join(", ");
   console.log(
-    `  (first request ${firstStart.toFixed(1)} ms after the release, last reply in ${lastEnd.toFixed(1)} ms)`,
+    `TOP page pull by finger, largest sample (${pulls[0]!.replies} replies, ${Math.max(...pulls.map((p) => p.failed))} sections failed), median of ${ROUNDS} pulls:`,
   );
-  console.log(`  ratio: ${(drawn / slowest.ms).toFixed(2)}`);
+  console.log(`  release to every section drawn again: ${drawn.toFixed(1)} ms`);
+  console.log(`  slowest single reply (${paths}): ${slowest.toFixed(1)} ms`);
+  console.log(
+    `  each pull, drawn / slowest: ${pulls.map((p) => `${p.drawn.toFixed(0)}/${p.slowest.toFixed(0)}`).join(" ")} ms`,
+  );
+  console.log(
+    `  ratio: ${(drawn / slowest).toFixed(2)}; beyond the slowest reply: ${(drawn - slowest).toFixed(1)} ms, ${((drawn - slowest) / FRAME_MS).toFixed(1)} frames (goal 2 at most)`,
+  );
   await browser.close();
 } finally {
   await server.stop();

@@ -1,11 +1,12 @@
 // The ad result list over a few thousand ads, in Chromium against the development server: one run that
 // scrolls page by page to the end and measures inside the page. It prints the 95th-percentile frame interval
-// while scrolling the last pages against the first, and the time from a page's reply to its cards in the
-// document for the last page against the second, as ratios, and the number of card elements, which stays bounded.
+// while scrolling the last ten pages against the first ten, and the median time from a page's reply to its
+// cards in the document over the last ten pages against pages 2 to 11, as ratios, and the number of card
+// elements, which stays bounded.
 // It builds the app for its own port (5396 unless `--port N`, PORT or BENCH_PORT says otherwise):
 // `npm run bench:search`.
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, PHONE, p95 } from "./phone";
+import { launchBrowser, median, PHONE, p95 } from "./phone";
 
 const EDGE_PAGES = 10;
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5396));
@@ -95,22 +96,21 @@ try {
   const lastPages = p95(intervals((p) => p > pagesShown - EDGE_PAGES));
   // pages[0] is page 2 (page 1 came with the list).
   const toCards = (i: number) => run.pages[i]!.shown - run.pages[i]!.replyEnd;
-  const second = toCards(0);
-  const end = toCards(run.pages.length - 1);
+  const span = (from: number, to: number) =>
+    median(run.pages.slice(from, to).map((_, i) => toCards(from + i)));
+  const early = span(0, EDGE_PAGES);
+  const late = span(run.pages.length - EDGE_PAGES, run.pages.length);
   console.log(
     `${run.ads} ads in ${pagesShown} pages; card elements at most ${run.cardsMax}, at the end ${run.cardsEnd}`,
   );
   console.log(
-    `frame interval p95: first ${EDGE_PAGES} pages ${first.toFixed(1)} ms, last ${EDGE_PAGES} ${lastPages.toFixed(1)} ms, ratio ${(lastPages / first).toFixed(2)}`,
-  );
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
-  const span = (from: number, to: number) =>
-    median(run.pages.slice(from, to).map((_, i) => toCards(from + i)));
-  console.log(
-    `reply to cards: page 2 ${second.toFixed(1)} ms, last page ${end.toFixed(1)} ms, ratio ${(end / second).toFixed(2)} (target 1.5 at most)`,
+    `frame interval p95: first ${EDGE_PAGES} pages ${first.toFixed(1)} ms, last ${EDGE_PAGES} ${lastPages.toFixed(1)} ms, ratio ${(lastPages / first).toFixed(2)} (goal: flat)`,
   );
   console.log(
-    `  medians: pages 2-11 ${span(0, 10).toFixed(1)} ms, last 10 ${span(run.pages.length - 10, run.pages.length).toFixed(1)} ms`,
+    `reply to cards, median of ${EDGE_PAGES} pages: pages 2-${EDGE_PAGES + 1} ${early.toFixed(1)} ms, last ${EDGE_PAGES} ${late.toFixed(1)} ms, ratio ${(late / early).toFixed(2)} (goal 1.2 at most)`,
+  );
+  console.log(
+    `  single pages: page 2 ${toCards(0).toFixed(1)} ms, the last ${toCards(run.pages.length - 1).toFixed(1)} ms`,
   );
   await browser.close();
 } finally {

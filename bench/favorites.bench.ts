@@ -1,14 +1,15 @@
-// The favourites editing page in Chromium against the development server, one run: (1) from the tap on
-// " 編集" to the frame after its rows are drawn, with two hundred favourites against the same with ten
-// (near 1 when the rows cost little beside the request); (2) the longest main-thread task while a finger
+// The favourites editing page in Chromium against the development server, medians of a few rounds: (1) from
+// the tap on " 編集" to the frame after its rows are drawn, with two hundred favourites against the same with
+// ten (near 1 when the rows cost little beside the request); (2) the longest main-thread task while a finger
 // drags the first of the two hundred rows to the end of the list (the list scrolling itself at the lower
 // edge, then the drop), against one 60 Hz frame. It builds the app for its own port (5383 unless
-// `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:favorites`.
+// `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:favorites` (ROUNDS may be set).
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, longestTask, signedInPhone } from "./phone";
+import { launchBrowser, longestTask, median, signedInPhone } from "./phone";
 
 const FRAME_MS = 1000 / 60;
+const ROUNDS = Number(process.env.ROUNDS ?? 3);
 const FAVORITES = "/api/v2/user/favorites/list";
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5383));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
@@ -54,8 +55,12 @@ async function favoritesTab(browser: Browser, sample: string, count: number): Pr
   return page;
 }
 
-/** From the tap on " 編集" to the frame after the rows are drawn. */
+/** From the tap on " 編集" to the frame after the rows are drawn; the editor is left open. */
 async function tapToRows(page: Page): Promise<number> {
+  await page.evaluate(() => {
+    const marks = (window as unknown as { __edit: Record<string, unknown> }).__edit;
+    for (const key of Object.keys(marks)) delete marks[key];
+  });
   await page.getByRole("button", { name: "編集" }).click();
   const marks = await page.waitForFunction(
     () => {
@@ -110,27 +115,56 @@ async function dragFirstToEnd(cdp: CDPSession, page: Page): Promise<void> {
   await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
 }
 
+/** Each round opens the editor, then leaves it unchanged with キャンセル. */
+async function tapsToRows(page: Page): Promise<number[]> {
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    if (i > 0) {
+      await page.getByRole("button", { name: "キャンセル" }).click();
+      await page.getByTestId("favorite-edit").waitFor({ state: "detached" });
+      await page.waitForTimeout(400);
+    }
+    times.push(await tapToRows(page));
+  }
+  return times;
+}
+
 try {
   const browser = await launchBrowser();
   const ten = await favoritesTab(browser, "ten", 10);
-  const tenMs = await tapToRows(ten);
+  const tenMs = await tapsToRows(ten);
   await ten.context().close();
 
   const many = await favoritesTab(browser, "twoHundred", 200);
-  const manyMs = await tapToRows(many);
+  const manyMs = await tapsToRows(many);
+  const m = median(manyMs);
+  const t = median(tenMs);
   console.log(
-    `tap on " 編集" to the rows drawn: 200 favourites ${manyMs.toFixed(0)} ms, 10 favourites ${tenMs.toFixed(0)} ms, ratio ${(manyMs / tenMs).toFixed(2)}`,
+    `tap on " 編集" to the rows drawn, median of ${ROUNDS}: 200 favourites ${m.toFixed(0)} ms, 10 favourites ${t.toFixed(0)} ms, ratio ${(m / t).toFixed(2)} (each: ${manyMs.map((x) => x.toFixed(0)).join(" ")} / ${tenMs.map((x) => x.toFixed(0)).join(" ")})`,
   );
 
   await many.waitForTimeout(400);
   const cdp = await many.context().newCDPSession(many);
-  const started = Date.now();
-  // The rows settling after the drop.
-  const task = await longestTask(browser, many, () => dragFirstToEnd(cdp, many), 500);
-  const [first, last] = await ends(many);
-  if (first !== "5002" || last !== "5001") throw new Error(`the drag ended with rows ${first} … ${last}`);
+  const tasks: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const [first, second] = await many.evaluate(() =>
+      [...document.querySelectorAll("[data-testid=favorite-edit-row]")]
+        .slice(0, 2)
+        .map((r) => r.getAttribute("data-no")),
+    );
+    await many.getByTestId("favorite-edit-scroll").evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await many.waitForTimeout(400);
+    // The rows settling after the drop.
+    tasks.push(await longestTask(browser, many, () => dragFirstToEnd(cdp, many), 500));
+    const [nowFirst, nowLast] = await ends(many);
+    if (nowFirst !== second || nowLast !== first)
+      throw new Error(`the drag of ${first} ended with rows ${nowFirst} … ${nowLast}`);
+  }
+  const task = median(tasks);
   console.log(
-    `longest main-thread task, first of 200 rows dragged to the end (${((Date.now() - started) / 1000).toFixed(1)} s): ${task.toFixed(1)} ms (${(task / FRAME_MS).toFixed(2)} of a 60 Hz frame)`,
+    `longest main-thread task, the first of 200 rows dragged to the end, median of ${ROUNDS}: ${task.toFixed(1)} ms (${(task / FRAME_MS).toFixed(2)} of a 60 Hz frame; each: ${tasks.map((x) => x.toFixed(1)).join(" ")})`,
   );
   await browser.close();
 } finally {

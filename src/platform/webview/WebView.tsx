@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
+import { forwardFrameTouches } from "./frameTouches";
 import { LoadAnnouncements } from "./loadAnnouncements";
 import { NOT_FOUND_HTML } from "./notFoundDocument";
 import type { JavaScriptChannels, RequestHeaders, WebViewCallbacks, WebViewController } from "./types";
@@ -16,7 +17,7 @@ export interface WebViewProps extends WebViewCallbacks {
 
 /**
  * The app's web view: an iframe. Pages of the app's own origin are fully wired (navigation decisions,
- * channels, page events); other origins load but cannot be watched, so a load that neither the view nor a
+ * channels, page events, touches that also reach the app around the view); other origins load but cannot be watched, so a load that neither the view nor a
  * decision announced is replaced by the not-found page.
  */
 export function WebView(props: WebViewProps) {
@@ -125,6 +126,7 @@ export function WebView(props: WebViewProps) {
         return;
       }
       bridge();
+      forwardFrameTouches(frame);
       // A page that navigates by itself (script, redirect) reports its start here, after the fact.
       if (url !== requested.current) latest.current.onPageStarted?.(url);
       requested.current = url;
@@ -135,6 +137,7 @@ export function WebView(props: WebViewProps) {
     // page that is still loading gets its decision and its channels too.
     let watching = requestAnimationFrame(function watch() {
       bridge();
+      forwardFrameTouches(frame);
       watching = requestAnimationFrame(watch);
     });
     latest.current.onCreated?.(controller);

@@ -4,7 +4,8 @@
 // drags the first of the two hundred rows to the end of the list (the list scrolling itself at the lower
 // edge, then the drop), against one 60 Hz frame. It builds the app for its own port (5383 unless
 // `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:favorites`.
-import type { Browser, CDPSession, Page } from "@playwright/test";
+import type { Browser, Page } from "@playwright/test";
+import { fingerDown } from "../e2e/helpers";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { launchBrowser, longestTask, signedInPhone } from "./phone";
 
@@ -80,23 +81,16 @@ const ends = (page: Page) =>
  * A finger held on the first row until it lifts, moved to the lower edge of the list and held there
  * while the list scrolls to its end, then let go.
  */
-async function dragFirstToEnd(cdp: CDPSession, page: Page): Promise<void> {
+async function dragFirstToEnd(page: Page): Promise<void> {
   const row = await page.getByTestId("favorite-edit-row").first().boundingBox();
   const area = await page.getByTestId("favorite-edit-scroll").boundingBox();
   if (!row || !area) throw new Error("no rows to drag");
   const x = row.x + row.width / 2;
   const from = row.y + row.height / 2;
   const to = area.y + area.height - 8;
-  const touch = (y: number) => [{ x, y, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: touch(from) });
+  const finger = await fingerDown(page, x, from);
   await page.waitForTimeout(650);
-  for (let i = 1; i <= 30; i++) {
-    await cdp.send("Input.dispatchTouchEvent", {
-      type: "touchMove",
-      touchPoints: touch(from + ((to - from) * i) / 30),
-    });
-    await page.waitForTimeout(16);
-  }
+  await finger.moveTo(x, to, { steps: 30, stepMs: 16 });
   await page.waitForFunction(
     () => {
       const el = document.querySelector("[data-testid=favorite-edit-scroll]");
@@ -107,7 +101,7 @@ async function dragFirstToEnd(cdp: CDPSession, page: Page): Promise<void> {
   );
   // A few frames at the end, as a finger would rest before letting go.
   await page.waitForTimeout(200);
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await finger.lift();
 }
 
 try {
@@ -123,10 +117,9 @@ try {
   );
 
   await many.waitForTimeout(400);
-  const cdp = await many.context().newCDPSession(many);
   const started = Date.now();
   // The rows settling after the drop.
-  const task = await longestTask(browser, many, () => dragFirstToEnd(cdp, many), 500);
+  const task = await longestTask(browser, many, () => dragFirstToEnd(many), 500);
   const [first, last] = await ends(many);
   if (first !== "5002" || last !== "5001") throw new Error(`the drag ended with rows ${first} … ${last}`);
   console.log(

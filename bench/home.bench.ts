@@ -3,7 +3,8 @@
 // (near 1 when nothing waits on anything else); (2) the longest main-thread task during a carousel swipe and a
 // sub-tab swipe by finger, against one 60 Hz frame. It builds the app for its own port (5395 unless
 // `--port N`, PORT or BENCH_PORT says otherwise): `npx tsx bench/home.bench.ts`.
-import type { CDPSession, Page } from "@playwright/test";
+import type { Page } from "@playwright/test";
+import { fingerDown } from "../e2e/helpers";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { launchBrowser, longestTask, signedInPhone } from "./phone";
 
@@ -81,16 +82,10 @@ async function loadRatio(page: Page): Promise<{ ms: number; ratio: number; queue
 }
 
 /** A finger moving from one point to another in 16 ms steps, as the touch screen reports it. */
-async function fingerSwipe(cdp: CDPSession, from: [number, number], to: [number, number], steps = 18) {
-  const at = (t: number) => [
-    { x: from[0] + (to[0] - from[0]) * t, y: from[1] + (to[1] - from[1]) * t, id: 1 },
-  ];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(i / steps) });
-    await new Promise((r) => setTimeout(r, 16));
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+async function fingerSwipe(page: Page, from: [number, number], to: [number, number], steps = 18) {
+  const finger = await fingerDown(page, from[0], from[1]);
+  await finger.moveTo(to[0], to[1], { steps, stepMs: 16 });
+  await finger.lift();
 }
 
 try {
@@ -102,7 +97,6 @@ try {
     `TOP page, thirteen replies each ${DELAY_MS} ms late: first draw to last section ${load.ms.toFixed(0)} ms, ratio ${load.ratio.toFixed(2)} (${load.queued} requests waited for one of the browser's six connections)`,
   );
 
-  const cdp = await page.context().newCDPSession(page);
   const carousel = await page.getByTestId("carousel").boundingBox();
   if (!carousel) throw new Error("no carousel");
   const y = carousel.y + carousel.height / 2;
@@ -110,7 +104,7 @@ try {
   const carouselTask = await longestTask(
     browser,
     page,
-    () => fingerSwipe(cdp, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
+    () => fingerSwipe(page, [carousel.x + carousel.width - 40, y], [carousel.x + 40, y]),
     SETTLE_MS,
   );
   await page.getByRole("tab", { name: "イベント", exact: true }).click();
@@ -118,7 +112,7 @@ try {
   const subTabTask = await longestTask(
     browser,
     page,
-    () => fingerSwipe(cdp, [340, 500], [40, 500]),
+    () => fingerSwipe(page, [340, 500], [40, 500]),
     SETTLE_MS,
   );
   const frame = (ms: number) => `${ms.toFixed(1)} ms (${(ms / FRAME_MS).toFixed(2)} of a 60 Hz frame)`;

@@ -4,6 +4,7 @@
 // the page adds little to its slowest reply). It builds the app for its own port (5394 unless `--port N`,
 // PORT or BENCH_PORT says otherwise): `npx tsx bench/homeSections.bench.ts`.
 import type { Page } from "@playwright/test";
+import { drag } from "../e2e/helpers";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { launchBrowser, signedInPhone } from "./phone";
 
@@ -95,16 +96,8 @@ try {
     performance.clearResourceTimings();
   });
 
-  // The pull as a finger-like drag of the page's top down, held a moment (no fling), then released.
-  const top = await page.getByTestId("index-top").boundingBox();
-  if (!top) throw new Error("no TOP page");
-  const x = top.x + top.width / 2;
-  const y = top.y + Math.min(top.height / 2, 200);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 320, { steps: 8 });
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  // The pull as a finger drag of the page's top down, held a moment (no fling), then released.
+  await drag(page, page.getByTestId("index-top"), 0, 320, 150);
 
   const paths = new Set(TOP_OPERATIONS.map(([, path]) => path));
   const replies = async () =>

@@ -3,6 +3,7 @@ import { checkScreen } from "./checks";
 import {
   captureLaunches,
   collectErrors,
+  drag,
   opened,
   readStore,
   resetServer,
@@ -69,17 +70,12 @@ async function openMypage(page: Page): Promise<void> {
   await expect(mypageTab(page)).toBeVisible();
 }
 
-/** A pull on TOP, started on its title (a drag that starts on the rank card's frame goes to the frame). */
+/** A finger's pull on TOP, started on its title. */
 async function pull(page: Page): Promise<void> {
   await top(page).evaluate((el) => el.closest("[role=tabpanel]")?.scrollTo(0, 0));
   const box = await top(page).getByRole("heading", { level: 2 }).first().boundingBox();
   if (!box) throw new Error("no title");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 340, { steps: 10 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, 340, 200);
 }
 
 /**

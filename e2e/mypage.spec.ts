@@ -242,6 +242,70 @@ test.describe("rank card", () => {
   });
 });
 
+/** Holds the rank-progress page's answers until released (the frame shows nothing meanwhile). */
+async function holdRankPage(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const pattern = `**${RANK_PAGE}?*`;
+  await page.route(pattern, async (route) => {
+    await held;
+    // A frame that went away meanwhile (a restart) has dropped its request.
+    await route.continue().catch(() => {});
+  });
+  return async () => {
+    release();
+    await page.unroute(pattern);
+  };
+}
+
+/** The rank page's own height as the card measures it (the body and its margins). */
+const pageHeight = (page: Page) =>
+  page.locator(RANK_FRAME).evaluate((frame: HTMLIFrameElement) => {
+    const body = frame.contentDocument?.body;
+    if (!body) return 0;
+    const style = getComputedStyle(body);
+    return (
+      body.getBoundingClientRect().height +
+      Number.parseFloat(style.marginTop) +
+      Number.parseFloat(style.marginBottom)
+    );
+  });
+
+test.describe("rank card while its page loads", () => {
+  test("the tiles below stay where they will be; after a soft restart the card starts at its last height", async ({
+    page,
+  }) => {
+    const tiles = page.getByTestId("mypage-tiles");
+    const tilesTop = async () => (await tiles.boundingBox())?.y ?? Number.NaN;
+    let release = await holdRankPage(page);
+    await openMypage(page);
+    await expect(page.getByTestId("rank-name")).toHaveText("ゴールド会員");
+    const waiting = await tilesTop();
+    await shot(page, "mypage-rank-card-loading");
+    await release();
+    await expect(rankFrame(page).getByTestId("rank-progress-member")).toBeVisible();
+    await expect
+      .poll(async () => Math.abs((await cardHeight(page)) - (await pageHeight(page))))
+      .toBeLessThan(1);
+    const measured = await cardHeight(page);
+    // The site's page is about as tall as the reserve: the tiles move by a few pixels, not by the card.
+    expect(Math.abs((await tilesTop()) - waiting)).toBeLessThan(30);
+    await reached(page, "mypage-rank-card-loaded");
+
+    release = await holdRankPage(page);
+    await tile(page, "お気に入り").click();
+    await expect(mypageTab(page)).toHaveAttribute("data-subtab", "2");
+    await subTab(page, "TOP").click();
+    await expect(top(page)).toBeVisible();
+    expect(await cardHeight(page)).toBe(measured);
+    await release();
+    await expect(rankFrame(page).getByTestId("rank-progress-member")).toBeVisible();
+    await expect.poll(() => cardHeight(page)).toBe(measured);
+  });
+});
+
 test.describe("restart keys", () => {
   const menuEntry = async (page: Page, name: string) => {
     await page.getByRole("button", { name: "メニュー", exact: true }).click();

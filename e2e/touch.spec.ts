@@ -180,6 +180,22 @@ test("a swipe on the step page's own scroller and one back on the credit-card pa
   await expect(home).toHaveAttribute("data-subtab", "2");
 });
 
+test("the bar of labels scrolls sideways under a finger; the pages stay", async ({ page }) => {
+  await signedIn(page);
+  await bottomTab(page, "友達紹介").click();
+  const tab = page.getByTestId("friend-tab");
+  const bar = tab.getByRole("tablist");
+  await expect(label(tab, "TOP")).toHaveAttribute("aria-selected", "true");
+  const box = await bar.boundingBox();
+  if (!box) throw new Error("no bar");
+  await drag(page, { x: 300, y: box.y + box.height / 2 }, -200, 0, 150);
+  // To its end, some 40 px: the labels are a little wider than the phone.
+  const end = await bar.evaluate((el) => el.scrollWidth - el.clientWidth);
+  expect(end).toBeGreaterThan(20);
+  await expect.poll(() => bar.evaluate((el) => el.scrollLeft)).toBeGreaterThanOrEqual(end - 1);
+  await expect(tab).toHaveAttribute("data-subtab", "0");
+});
+
 test("a swipe over the banner carousel moves the carousel, not the sub-tab", async ({ page }) => {
   await signedIn(page);
   const carousel = page.getByTestId("index-top").getByTestId("carousel");

@@ -17,8 +17,8 @@ export interface WebViewProps extends WebViewCallbacks {
 
 /**
  * The app's web view: an iframe. Pages of the app's own origin are fully wired (navigation decisions,
- * channels, page events, touches that also reach the app around the view); other origins load but cannot be watched, so a load that neither the view nor a
- * decision announced is replaced by the not-found page.
+ * channels, page events, fingers that reach the app around the view too); other origins load but cannot be
+ * watched, so a load that neither the view nor a decision announced is replaced by the not-found page.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);

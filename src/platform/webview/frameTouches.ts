@@ -70,13 +70,14 @@ function touchCopy(frame: HTMLIFrameElement, event: TouchEvent): TouchEvent {
  * Only a same-origin document can be reached; each is wired once.
  */
 export function forwardFrameTouches(frame: HTMLIFrameElement): void {
+  // On the document, not its window: a window can outlive its first document (the frame's initial blank
+  // page), and its next one would be forwarded twice.
   const doc = frameDocument(frame);
-  const win = doc?.defaultView;
-  if (!doc || !win || forwarded.has(doc)) return;
+  if (!doc || forwarded.has(doc)) return;
   forwarded.add(doc);
   if (typeof PointerEvent === "function") {
     for (const type of POINTER_TYPES) {
-      win.addEventListener(
+      doc.addEventListener(
         type,
         (event) => {
           if (event.pointerType !== "mouse") frame.dispatchEvent(pointerCopy(frame, event));
@@ -89,7 +90,7 @@ export function forwardFrameTouches(frame: HTMLIFrameElement): void {
     for (const type of TOUCH_TYPES) {
       // Moves are not passive: one the app takes must be cancelled before the page scrolls with it.
       const moves = type === "touchmove";
-      win.addEventListener(
+      doc.addEventListener(
         type,
         (event) => {
           const copy = touchCopy(frame, event);

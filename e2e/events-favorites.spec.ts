@@ -1,9 +1,10 @@
-import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
 import {
   captureLaunches,
   collectErrors,
   drag,
+  fingerDown,
   opened,
   resetServer,
   seedStore,
@@ -200,20 +201,15 @@ test.describe("events", () => {
 });
 
 /** A finger held on a row until it lifts, then moved down by `dy` in small steps and let go. */
-async function touchDrag(cdp: CDPSession, row: Locator, dy: number): Promise<void> {
+async function touchDrag(row: Locator, dy: number): Promise<void> {
   const box = await row.boundingBox();
   if (!box) throw new Error("no row to drag");
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
-  const point = (py: number) => ({ touchPoints: [{ x, y: py, id: 1 }] });
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", ...point(y) });
+  const finger = await fingerDown(row.page(), x, y);
   await row.page().waitForTimeout(700);
-  const steps = 12;
-  for (let i = 1; i <= steps; i++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", ...point(y + (dy * i) / steps) });
-    await row.page().waitForTimeout(16);
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await finger.moveTo(x, y + dy, { steps: 12, stepMs: 16 });
+  await finger.lift();
 }
 
 const editRows = (page: Page) => page.getByTestId("favorite-edit-row");
@@ -295,9 +291,8 @@ test.describe("favourites", () => {
     expect(await rowNumbers(page)).toEqual(["1001", "1004"]);
     await screen(page, "favorites-edit");
 
-    const cdp = await page.context().newCDPSession(page);
     const box = await editRows(page).first().boundingBox();
-    await touchDrag(cdp, editRows(page).first(), (box?.height ?? 130) * 1.2);
+    await touchDrag(editRows(page).first(), (box?.height ?? 130) * 1.2);
     await expect.poll(() => rowNumbers(page)).toEqual(["1004", "1001"]);
 
     const calls = recordCalls(page, FAVORITE_OPERATIONS);

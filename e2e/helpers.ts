@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from "@playwright/test";
+import { type CDPSession, expect, type Locator, type Page } from "@playwright/test";
 
 /** The frame of a page's web view; the tab shell keeps another frame of its own (my page's rank card). */
 export const WEB_VIEW = 'iframe[title="web"]';
@@ -76,17 +76,89 @@ export async function snapshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/screenshots/${name}.png` });
 }
 
-/** A mouse drag across an element, released at once (a fling) or after a pause (no speed). */
-export async function drag(page: Page, target: Locator, dx: number, dy = 0, pause = 0): Promise<void> {
+interface Point {
+  x: number;
+  y: number;
+}
+
+/** One finger on the touch screen, driven through the browser's own input pipeline (real touch events). */
+export interface Finger {
+  /** Moves in `steps` touch moves, `stepMs` apart. */
+  moveTo(x: number, y: number, options?: { steps?: number; stepMs?: number }): Promise<void>;
+  lift(): Promise<void>;
+}
+
+const touchSessions = new WeakMap<Page, Promise<CDPSession>>();
+
+function touchSession(page: Page): Promise<CDPSession> {
+  let session = touchSessions.get(page);
+  if (!session) {
+    session = page.context().newCDPSession(page);
+    touchSessions.set(page, session);
+  }
+  return session;
+}
+
+/** Puts a finger down at a point of the viewport (CSS pixels). */
+export async function fingerDown(page: Page, x: number, y: number): Promise<Finger> {
+  const cdp = await touchSession(page);
+  let at = { x, y };
+  const send = (type: "touchStart" | "touchMove", p: Point) =>
+    cdp.send("Input.dispatchTouchEvent", { type, touchPoints: [{ x: p.x, y: p.y, id: 1 }] });
+  await send("touchStart", at);
+  return {
+    async moveTo(tx, ty, { steps = 8, stepMs = 0 } = {}) {
+      const from = at;
+      for (let i = 1; i <= steps; i++) {
+        at = { x: from.x + ((tx - from.x) * i) / steps, y: from.y + ((ty - from.y) * i) / steps };
+        await send("touchMove", at);
+        if (stepMs) await page.waitForTimeout(stepMs);
+      }
+    },
+    async lift() {
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    },
+  };
+}
+
+/** Where a finger puts down on an element: its middle, at most 200 px below its top (inside a long page). */
+async function startOf(target: Locator | Point): Promise<Point> {
+  if (!("boundingBox" in target)) return target;
   const box = await target.boundingBox();
-  if (!box) throw new Error("nothing to drag");
-  const x = box.x + box.width / 2;
-  const y = box.y + Math.min(box.height / 2, 200);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx, y + dy, { steps: 8 });
+  if (!box) throw new Error("nothing to touch");
+  return { x: box.x + box.width / 2, y: box.y + Math.min(box.height / 2, 200) };
+}
+
+/**
+ * A finger swipe across an element (or from a point): put down, moved by (dx, dy) in quick touch moves,
+ * lifted at once (a fling) or after a pause (the finger stopped: no speed).
+ */
+export async function drag(
+  page: Page,
+  target: Locator | Point,
+  dx: number,
+  dy = 0,
+  pause = 0,
+): Promise<void> {
+  const { x, y } = await startOf(target);
+  const finger = await fingerDown(page, x, y);
+  await finger.moveTo(x + dx, y + dy);
   if (pause) await page.waitForTimeout(pause);
-  await page.mouse.up();
+  await finger.lift();
+}
+
+/** A quick sideways (or any) swipe that is let go while still moving. */
+export async function fling(page: Page, target: Locator | Point, dx: number, dy = 0): Promise<void> {
+  await drag(page, target, dx, dy);
+}
+
+/** A slow pull down by `dy`, a frame per step, held a moment and let go without speed. */
+export async function pull(page: Page, target: Locator | Point, dy = 320): Promise<void> {
+  const { x, y } = await startOf(target);
+  const finger = await fingerDown(page, x, y);
+  await finger.moveTo(x, y + dy, { steps: 16, stepMs: 16 });
+  await page.waitForTimeout(200);
+  await finger.lift();
 }
 
 /** Chooses another answer of one operation of the development server ("/__dev/samples"). */

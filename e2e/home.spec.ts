@@ -4,6 +4,7 @@ import {
   captureLaunches,
   collectErrors,
   drag,
+  fling,
   opened,
   readStore,
   resetServer,
@@ -225,13 +226,7 @@ test.describe("banner carousel", () => {
     await signedIn(page);
     const box = await carousel(page).boundingBox();
     if (!box) throw new Error("no carousel");
-    const cdp = await page.context().newCDPSession(page);
-    const y = box.y + box.height / 2;
-    const point = (x: number) => [{ x, y, id: 1 }];
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(box.x + 300) });
-    for (let x = 300; x >= 60; x -= 30)
-      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(box.x + x) });
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    await fling(page, { x: box.x + 300, y: box.y + box.height / 2 }, -240);
     await expect(carousel(page)).toHaveAttribute("data-page", "2");
     await expect(subTab(page, "TOP")).toHaveAttribute("aria-selected", "true");
   });

@@ -3,6 +3,7 @@ import { checkScreen } from "./checks";
 import {
   captureLaunches,
   collectErrors,
+  drag,
   opened,
   readStore,
   resetServer,
@@ -69,17 +70,12 @@ async function openMypage(page: Page): Promise<void> {
   await expect(mypageTab(page)).toBeVisible();
 }
 
-/** A pull on TOP, started on its title (a drag that starts on the rank card's frame goes to the frame). */
+/** A finger's pull on TOP, started on its title. */
 async function pull(page: Page): Promise<void> {
   await top(page).evaluate((el) => el.closest("[role=tabpanel]")?.scrollTo(0, 0));
   const box = await top(page).getByRole("heading", { level: 2 }).first().boundingBox();
   if (!box) throw new Error("no title");
-  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 340, { steps: 10 });
-  await page.waitForTimeout(200);
-  await page.mouse.up();
+  await drag(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, 340, 200);
 }
 
 /**
@@ -248,6 +244,70 @@ test.describe("rank card", () => {
     await expect(rankFrame(page).getByTestId("rank-progress-member")).toBeVisible();
     await expect.poll(() => cardHeight(page)).toBeGreaterThan(100);
     await reached(page, "mypage-rank-card-back");
+  });
+});
+
+/** Holds the rank-progress page's answers until released (the frame shows nothing meanwhile). */
+async function holdRankPage(page: Page): Promise<() => Promise<void>> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const pattern = `**${RANK_PAGE}?*`;
+  await page.route(pattern, async (route) => {
+    await held;
+    // A frame that went away meanwhile (a restart) has dropped its request.
+    await route.continue().catch(() => {});
+  });
+  return async () => {
+    release();
+    await page.unroute(pattern);
+  };
+}
+
+/** The rank page's own height as the card measures it (the body and its margins). */
+const pageHeight = (page: Page) =>
+  page.locator(RANK_FRAME).evaluate((frame: HTMLIFrameElement) => {
+    const body = frame.contentDocument?.body;
+    if (!body) return 0;
+    const style = getComputedStyle(body);
+    return (
+      body.getBoundingClientRect().height +
+      Number.parseFloat(style.marginTop) +
+      Number.parseFloat(style.marginBottom)
+    );
+  });
+
+test.describe("rank card while its page loads", () => {
+  test("the tiles below stay where they will be; after a soft restart the card starts at its last height", async ({
+    page,
+  }) => {
+    const tiles = page.getByTestId("mypage-tiles");
+    const tilesTop = async () => (await tiles.boundingBox())?.y ?? Number.NaN;
+    let release = await holdRankPage(page);
+    await openMypage(page);
+    await expect(page.getByTestId("rank-name")).toHaveText("ゴールド会員");
+    const waiting = await tilesTop();
+    await shot(page, "mypage-rank-card-loading");
+    await release();
+    await expect(rankFrame(page).getByTestId("rank-progress-member")).toBeVisible();
+    await expect
+      .poll(async () => Math.abs((await cardHeight(page)) - (await pageHeight(page))))
+      .toBeLessThan(1);
+    const measured = await cardHeight(page);
+    // The site's page is about as tall as the reserve: the tiles move by a few pixels, not by the card.
+    expect(Math.abs((await tilesTop()) - waiting)).toBeLessThan(30);
+    await reached(page, "mypage-rank-card-loaded");
+
+    release = await holdRankPage(page);
+    await tile(page, "お気に入り").click();
+    await expect(mypageTab(page)).toHaveAttribute("data-subtab", "2");
+    await subTab(page, "TOP").click();
+    await expect(top(page)).toBeVisible();
+    expect(await cardHeight(page)).toBe(measured);
+    await release();
+    await expect(rankFrame(page).getByTestId("rank-progress-member")).toBeVisible();
+    await expect.poll(() => cardHeight(page)).toBe(measured);
   });
 });
 

@@ -209,6 +209,7 @@ export function SubTabBarView({
   };
 
   const drag = useHorizontalPageDrag(controller, {
+    row: track,
     width: () => area.current?.clientWidth || 1,
     lastPage: () => last,
     onDragStart: () => {
@@ -323,6 +324,8 @@ export function SubTabBarView({
                 width: "100%",
                 overflowY: "auto",
                 overscrollBehavior: "none",
+                // A scroller restarts the row's touch-action for its content: sideways moves stay ours here.
+                touchAction: "pan-y",
                 outline: "none",
               }}
             >

@@ -1,4 +1,10 @@
-import { type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, useRef } from "react";
+import {
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type RefObject,
+  useEffect,
+  useRef,
+} from "react";
 import type { PageViewController } from "./PageViewController";
 
 /** Movement before a press counts as a drag, and decides the drag's axis. */
@@ -26,6 +32,8 @@ interface Press {
 }
 
 export interface HorizontalPageDragOptions {
+  /** The element the handlers go on. */
+  row: RefObject<HTMLElement | null>;
   /** The width of one page in pixels. */
   width(): number;
   lastPage(): number;
@@ -45,6 +53,19 @@ export function useHorizontalPageDrag(controller: PageViewController, options: H
   const dragged = useRef(false);
   const latest = useRef(options);
   latest.current = options;
+
+  // A finger dragging the row is ours: the browser must not start a scroll on the way (and cancel the press),
+  // whatever scrolls inside the row, a page in a frame included.
+  const row = options.row;
+  useEffect(() => {
+    const el = row.current;
+    if (!el) return;
+    const onTouchMove = (event: TouchEvent) => {
+      if (press.current?.phase === "drag" && event.cancelable) event.preventDefault();
+    };
+    el.addEventListener("touchmove", onTouchMove, { passive: false });
+    return () => el.removeEventListener("touchmove", onTouchMove);
+  }, [row]);
 
   const clampPos = (p: number) => Math.min(latest.current.lastPage(), Math.max(0, p));
 

@@ -131,6 +131,7 @@ export function ScrollImageTopPageComponent({
   }, [controller]);
 
   const drag = useHorizontalPageDrag(controller, {
+    row: viewport,
     width: () => viewport.current?.clientWidth || 1,
     lastPage: () => pages.length - 1,
     claim: true,

@@ -10,9 +10,14 @@ import { isAppHostPage, useNavigationContext } from "../parts/WebviewPlusCompone
 import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
 
 const PROGRESS_MAX_HEIGHT = 540;
-const PROGRESS_INITIAL_HEIGHT = 10;
+/** Held until the page first reports its height: about as tall as the site's progress page. */
+export const PROGRESS_RESERVED_HEIGHT = 180;
 /** The page settles its layout before it is measured. */
 const HEIGHT_QUERY_DELAY_MS = 100;
+
+// The last height a card took in this run of the app (its services): a card made again after a soft restart
+// starts there, so that what lies below it does not jump while its page loads.
+const lastHeights = new WeakMap<object, number>();
 
 /** What the TOP page reaches of the card. */
 export interface MypageProgressWidgetState {
@@ -36,11 +41,12 @@ function headerTexts(headers: HeaderMap): RequestHeaders {
 }
 
 /**
- * The rank-progress card: the site's page in a web view as tall as the page, up to 540. A load error shows
- * the failure page; a refresh then loads the page's address again.
+ * The rank-progress card: the site's page in a web view as tall as the page, up to 540; until the page has
+ * reported its height the card keeps the last one known, or a reserve. A load error shows the failure page;
+ * a refresh then loads the page's address again.
  */
 export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetState> }) {
-  const [height, setHeight] = useState(PROGRESS_INITIAL_HEIGHT);
+  const [height, setHeight] = useState(() => lastHeights.get(services()) ?? PROGRESS_RESERVED_HEIGHT);
   const [, rebuild] = useState(0);
   const _webviewcontroller = useRef<WebViewController | null>(null);
   const failed = useRef(false);
@@ -60,7 +66,9 @@ export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetSt
       const controller = _webviewcontroller.current;
       if (!controller || !mounted.current) return;
       void controller.bodyHeight().then((next) => {
-        if (next > 0 && mounted.current) setHeight(next);
+        if (next <= 0 || !mounted.current) return;
+        lastHeights.set(services(), next);
+        setHeight(next);
       });
     }, HEIGHT_QUERY_DELAY_MS);
   };

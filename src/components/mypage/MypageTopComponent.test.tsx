@@ -7,7 +7,11 @@ import { AdjustEventTokens } from "../../Adjust/AdjustEventTokens";
 import { AdjustUsedEvents } from "../../Adjust/AdjustUsedEvents";
 import type { SimulatedAttributionSdk } from "../../platform/attribution/web";
 import { type Home, mountHome, signedInHome } from "../index/testing/homeHarness";
-import { MypageProgressWidget, type MypageProgressWidgetState } from "./MypageProgressWidget";
+import {
+  MypageProgressWidget,
+  type MypageProgressWidgetState,
+  PROGRESS_RESERVED_HEIGHT,
+} from "./MypageProgressWidget";
 import { MypageTopComponent } from "./MypageTopComponent";
 import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
 import { views } from "./testing/fakeWebView";
@@ -149,14 +153,15 @@ describe("my page TOP", () => {
 });
 
 describe("the rank-progress card", () => {
-  async function card() {
-    const base = await signedInHome();
+  async function card(given?: Awaited<ReturnType<typeof signedInHome>>) {
+    const base = given ?? (await signedInHome());
     const ref = createRef<MypageProgressWidgetState>();
-    mountHome(base, () => <MypageProgressWidget ref={ref} />);
-    await waitFor(() => expect(views).toHaveLength(1));
-    const view = views[0]!;
+    const before = views.length;
+    const mounted = mountHome(base, () => <MypageProgressWidget ref={ref} />);
+    await waitFor(() => expect(views).toHaveLength(before + 1));
+    const view = views[before]!;
     const height = () => Number(screen.getByTestId("rank-progress").getAttribute("data-height"));
-    return { view, ref, height, base };
+    return { view, ref, height, base, unmount: mounted.unmount };
   }
 
   it("loads the page with the session alone in its query and the request headers as texts", async () => {
@@ -174,15 +179,29 @@ describe("the rank-progress card", () => {
   it.each([
     [300, 300],
     [800, 540],
-    [0, 10],
+    [0, PROGRESS_RESERVED_HEIGHT],
   ])("a page %d high gives a card %d high, 100 ms after the page finished", async (page, shown) => {
     const { view, height } = await card();
-    expect(height()).toBe(10);
+    // Until then the card holds its reserve, so that the tiles below it stay where they will be.
+    expect(height()).toBe(PROGRESS_RESERVED_HEIGHT);
     view.controller.height = page;
     act(() => view.props.onPageFinished?.("x"));
     await new Promise((r) => setTimeout(r, 50));
-    expect(height()).toBe(10);
+    expect(height()).toBe(PROGRESS_RESERVED_HEIGHT);
     await waitFor(() => expect(height()).toBe(shown));
+  });
+
+  it("made again in the same run (a soft restart), it starts at the height its page last had", async () => {
+    const first = await card();
+    first.view.controller.height = 320;
+    act(() => first.view.props.onPageFinished?.("x"));
+    await waitFor(() => expect(first.height()).toBe(320));
+    first.unmount();
+    const again = await card(first.base);
+    expect(again.height()).toBe(320);
+    again.view.controller.height = 260;
+    act(() => again.view.props.onPageFinished?.("x"));
+    await waitFor(() => expect(again.height()).toBe(260));
   });
 
   it("follows height_change both ways; a failed query keeps the height", async () => {

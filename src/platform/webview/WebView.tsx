@@ -1,6 +1,7 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { guardedAddress, listenToDataPages } from "./dataPageGuard";
 import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
+import { forwardFrameTouches } from "./frameTouches";
 import { LoadAnnouncements } from "./loadAnnouncements";
 import { NOT_FOUND_HTML } from "./notFoundDocument";
 import type {
@@ -23,8 +24,8 @@ export interface WebViewProps extends WebViewCallbacks {
 
 /**
  * The app's web view: an iframe. Pages of the app's own origin are fully wired (navigation decisions,
- * channels, page events); other origins load but cannot be watched, so a load that neither the view nor a
- * decision announced is replaced by the not-found page.
+ * channels, page events, fingers that reach the app around the view too); other origins load but cannot be
+ * watched, so a load that neither the view nor a decision announced is replaced by the not-found page.
  */
 export function WebView(props: WebViewProps) {
   const frameRef = useRef<HTMLIFrameElement>(null);
@@ -136,6 +137,7 @@ export function WebView(props: WebViewProps) {
         return;
       }
       bridge();
+      forwardFrameTouches(frame);
       // A page that navigates by itself (script, redirect) reports its start here, after the fact.
       if (url !== requested.current) latest.current.onPageStarted?.(url);
       requested.current = url;
@@ -147,6 +149,7 @@ export function WebView(props: WebViewProps) {
     // page that is still loading gets its decision and its channels too.
     let watching = requestAnimationFrame(function watch() {
       bridge();
+      forwardFrameTouches(frame);
       watching = requestAnimationFrame(watch);
     });
     latest.current.onCreated?.(controller);

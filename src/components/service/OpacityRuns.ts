@@ -24,7 +24,8 @@ export function alternatingRuns(forwards: number): RunTarget[] {
  * already stands completes at once. A new sequence takes over from where the value stands. The value follows
  * the clock whether or not an element shows it. Where the browser animates, the attached element gets the
  * rest of the sequence as one animation (the compositor then moves it, with no work at the runs' ends);
- * elsewhere it is painted at each run's end.
+ * elsewhere it is painted at each run's end. Out of view it holds still until it comes back or the sequence
+ * ends.
  */
 export class OpacityRuns {
   private from = 0;
@@ -37,6 +38,13 @@ export class OpacityRuns {
   private animation: Animation | undefined;
   /** The factor the element's animation was planned with; undefined while none is planned. */
   private plannedFactor: number | undefined;
+  /** Watches whether the element is in view while a sequence runs. */
+  private observer: IntersectionObserver | undefined;
+  /**
+   * The element lies out of view (a page beside the one shown, a tile scrolled away): the browser would still
+   * restyle a running animation there at every frame it draws, for nothing anyone sees.
+   */
+  private outOfView = false;
 
   constructor(
     private readonly runMs: number,
@@ -76,7 +84,10 @@ export class OpacityRuns {
 
   /** The element that shows the opacity (a ref callback); null detaches it. */
   readonly attach = (element: HTMLElement | null): void => {
-    if (this.element && this.element !== element) this.cancelAnimation();
+    if (this.element && this.element !== element) {
+      this.cancelAnimation();
+      this.unwatch();
+    }
     this.element = element;
     this.paint();
   };
@@ -98,7 +109,7 @@ export class OpacityRuns {
       this.length = 0;
       this.next();
       // The element's animation runs on by itself unless the sequence ended or its lengths changed.
-      if (!this.running || this.plannedFactor !== animationFactor()) this.paint();
+      if (!this.running || (!this.outOfView && this.plannedFactor !== animationFactor())) this.paint();
     }, this.length);
   }
 
@@ -106,6 +117,25 @@ export class OpacityRuns {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
     this.length = 0;
+  }
+
+  /** Follows the element into and out of view while the sequence runs. */
+  private watch(): void {
+    const element = this.element;
+    if (this.observer || !element || typeof IntersectionObserver !== "function") return;
+    this.observer = new IntersectionObserver((entries) => {
+      const entry = entries.at(-1);
+      if (!entry || entry.isIntersecting !== this.outOfView) return;
+      this.outOfView = !entry.isIntersecting;
+      this.paint();
+    });
+    this.observer.observe(element);
+  }
+
+  private unwatch(): void {
+    this.observer?.disconnect();
+    this.observer = undefined;
+    this.outOfView = false;
   }
 
   private cancelAnimation(): void {
@@ -122,8 +152,10 @@ export class OpacityRuns {
     const active = this.running;
     // Whether the sequence still runs, for whoever waits for it to end.
     element.dataset.runs = active ? "running" : "ended";
+    if (active) this.watch();
+    else this.unwatch();
     const at = this.value;
-    if (active && supportsAnimation()) {
+    if (active && !this.outOfView && supportsAnimation()) {
       const rest = this.queue;
       const { keyframes, duration } = blinkSequence(at, [this.to, ...rest], this.runMs);
       // The element rests at the sequence's end, so a finished or cancelled animation leaves it right.

@@ -1,8 +1,43 @@
+import { type CSSProperties, useState } from "react";
 import { animationMs } from "../../../Utils/animationFactor";
 
 const IMG = "/assets/images/health";
 const NORMAL_MS = 33_000;
 const FAST_MS = 14_000;
+
+/** One rule for every scene: the strip's own distance comes in through a custom property. */
+export const SLIDE_RULE =
+  "@keyframes step-scene-slide{from{transform:translateX(0)}to{transform:translateX(calc(-1 * var(--step-scene-distance)))}}";
+
+/**
+ * The background: the picture twice side by side, sliding left by `distance` once a cycle and starting over.
+ * Only its transform moves, so the compositor runs it; its length is read once, when its clock starts.
+ */
+function SlidingStrip({ distance, height, cycleMs }: { distance: number; height: number; cycleMs: number }) {
+  const [duration] = useState(() => animationMs(cycleMs));
+  return (
+    <div
+      data-testid="step-scene-strip"
+      style={
+        {
+          "--step-scene-distance": `${distance}px`,
+          position: "absolute",
+          top: 0,
+          left: 0,
+          display: "flex",
+          width: distance * 2,
+          height,
+          animation: `step-scene-slide ${duration}ms linear infinite`,
+          animationPlayState: "var(--step-scene-play, running)",
+          willChange: "transform",
+        } as CSSProperties
+      }
+    >
+      <img src={`${IMG}/back0001.png`} alt="" style={{ width: distance, height, display: "block" }} />
+      <img src={`${IMG}/back0001.png`} alt="" style={{ width: distance, height, display: "block" }} />
+    </div>
+  );
+}
 
 /**
  * The walking scene: the background slides left for ever (tests and the benchmark pause it through the CSS
@@ -21,28 +56,18 @@ export function StepScene({
 }) {
   const height = (width * 2) / 5;
   const distance = height * 4.968;
-  // Read when the clock starts, as every animation of the app takes its length.
-  const duration = animationMs(speedMode ? FAST_MS : NORMAL_MS);
   return (
     <div data-testid="step-scene" style={{ position: "relative", height, overflow: "hidden" }}>
-      <style>{`@keyframes step-scene-slide { from { transform: translateX(0); } to { transform: translateX(-${distance}px); } }`}</style>
-      <div
+      <style href="step-scene-slide" precedence="default">
+        {SLIDE_RULE}
+      </style>
+      {/* Each mode has a clock of its own, started afresh when the mode changes. */}
+      <SlidingStrip
         key={speedMode ? "fast" : "normal"}
-        data-testid="step-scene-strip"
-        style={{
-          position: "absolute",
-          top: 0,
-          left: 0,
-          display: "flex",
-          width: distance * 2,
-          height,
-          animation: `step-scene-slide ${duration}ms linear infinite`,
-          animationPlayState: "var(--step-scene-play, running)",
-        }}
-      >
-        <img src={`${IMG}/back0001.png`} alt="" style={{ width: distance, height, display: "block" }} />
-        <img src={`${IMG}/back0001.png`} alt="" style={{ width: distance, height, display: "block" }} />
-      </div>
+        distance={distance}
+        height={height}
+        cycleMs={speedMode ? FAST_MS : NORMAL_MS}
+      />
       <div
         style={{
           position: "absolute",

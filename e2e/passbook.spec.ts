@@ -3,6 +3,7 @@ import { checkScreen, layoutFaults } from "./checks";
 import {
   captureLaunches,
   collectErrors,
+  drag,
   opened,
   readStore,
   resetServer,
@@ -643,4 +644,16 @@ test.describe("loads", () => {
     expect(await passbookCalls(page)).toEqual(before);
     await reached(page, "passbook-kept", list);
   });
+});
+
+test("a finger swiping up scrolls the passbook; one to the left still shows the next sub-tab", async ({
+  page,
+}) => {
+  await openOverview(page);
+  const top = () => passbook(page).evaluate((el) => el.getBoundingClientRect().top);
+  const before = await top();
+  await drag(page, { x: 195, y: 700 }, 0, -400);
+  await expect.poll(top).toBeLessThan(before - 100);
+  await drag(page, { x: 300, y: 500 }, -220);
+  await expect(mypageTab(page)).toHaveAttribute("data-subtab", "2");
 });

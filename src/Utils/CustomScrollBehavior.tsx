@@ -7,7 +7,11 @@ export const clampedScrollStyle: CSSProperties = {
   WebkitOverflowScrolling: "touch",
 };
 
-/** A scroll view with clamped scrolling, for the pages and lists that install it. */
+/**
+ * A scroll view with clamped scrolling, for the pages and lists that install it. It fills its box and
+ * scrolls itself: a clamped box that only grew with its content would stop every scroll passing it.
+ * Sideways moves stay with the row of pages around it, as a scroller restarts the touch-action.
+ */
 export function CustomScrollBehavior({
   children,
   style,
@@ -18,7 +22,10 @@ export function CustomScrollBehavior({
   className?: string;
 }) {
   return (
-    <div className={className} style={{ ...clampedScrollStyle, ...style }}>
+    <div
+      className={className}
+      style={{ height: "100%", ...clampedScrollStyle, touchAction: "pan-y", ...style }}
+    >
       {children}
     </div>
   );

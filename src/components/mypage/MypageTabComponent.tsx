@@ -12,7 +12,7 @@ const MypagePassbookComponent = lazy(async () => ({
 
 function MypagePassbookPage() {
   return (
-    <div data-testid="mypage-passbook" style={{ position: "relative", minHeight: "100%" }}>
+    <div data-testid="mypage-passbook" style={{ position: "relative", height: "100%" }}>
       <PageSuspense>
         <MypagePassbookComponent />
       </PageSuspense>

@@ -75,6 +75,18 @@ describe("my page's app-host pages", () => {
   });
 
   it.each([
+    ["silver", "ランク：シルバー会員", "ゴールド会員まであと <strong>1,250pt"],
+    ["gold", "ランク：ゴールド会員", "プラチナ会員まであと <strong>3,800pt"],
+    ["diamond", "ランク：ダイヤモンド会員", "最上位のランクです。"],
+  ])("the rank progress names the rank of the profile sample %s", async (sample, rank, next) => {
+    const { dev, session } = await signedIn();
+    await choose(dev, "POST", "/api/v2/user/profile", sample);
+    const html = await (await call(dev, "GET", `/view/v1/my/rank/progress?session=${session}`)).text();
+    expect(html).toContain(rank);
+    expect(html).toContain(next);
+  });
+
+  it.each([
     ["short", "height:300px"],
     ["tall", "height:800px"],
   ])("the rank progress's %s variant", async (sample, text) => {

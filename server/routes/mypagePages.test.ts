@@ -24,7 +24,7 @@ describe("my page's operations", () => {
     const { dev, session } = await signedIn();
     const { data } = await reply(dev, "/api/v2/user/profile", session);
     expect(data).toMatchObject({
-      profile: { status: "ゴールド会員", icon: "/user_icon/100001.svg" },
+      profile: { status: "ゴールド会員", icon: "http://127.0.0.1:5280/user_icon/100001.svg" },
       user: { code: "lm100001" },
       rank_status_progress: { next_point: 3800, next_status: "プラチナ会員" },
       point: { pending: 85 },

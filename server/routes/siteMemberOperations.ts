@@ -153,7 +153,7 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/user/profile",
     member: true,
-    handle: ({ me }) => ok(profileRecord(me())),
+    handle: ({ me, origin }) => ok(profileRecord(me(), origin)),
   },
   {
     method: "POST",

@@ -163,6 +163,22 @@ describe("the development server's default replies", () => {
     ).toEqual([]);
   });
 
+  it("links pages of the mobile site that exist", async () => {
+    const pages = new Set<string>();
+    all((key, value) => {
+      if (LINK_KEYS.has(key) && typeof value === "string" && value.startsWith(`${MOBILE_SITE}/`))
+        pages.add(value);
+      return null;
+    });
+    // The welcome campaign is a page of the app itself.
+    pages.delete(`${MOBILE_SITE}/campaign_welcome.php`);
+    expect(pages.size).toBeGreaterThan(5);
+    for (const address of pages) {
+      const response = await call(dev, "GET", address.slice(APP_HOST.length));
+      expect(response.status, address).toBe(200);
+    }
+  });
+
   it("dates fall within the next 30 days or the last six months", () => {
     const now = Date.now();
     expect(

@@ -1,4 +1,3 @@
-import type { Body } from "../body";
 import { JsonText } from "../cipher";
 import { benchAds, recommendations, type SearchAd, searchCatalogue } from "../data/searchAds";
 import { categoryByNo, categoryListText } from "../data/searchCategories";

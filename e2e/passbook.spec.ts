@@ -303,6 +303,7 @@ test.describe("monthly history", () => {
     page,
   }) => {
     const sent = bodies(page, `${API}/my/my_book/monthly/7`);
+    await setSample(page, "POST", MONTHLY, "empty");
     await openOverview(page);
     await button(overview(page), /^友達紹介/).click();
     const noDetail = overview(page).getByTestId("passbook-no-detail");
@@ -312,7 +313,7 @@ test.describe("monthly history", () => {
     await expect(overview(page)).toBeVisible();
     expect(await passbookCalls(page)).toEqual(before);
 
-    // The development server has no records of other categories this month.
+    // The month of the sample has no records of the category.
     await button(overview(page), /^友達紹介ボーナス/).click();
     await expect(detail(page)).toContainText("ご利用履歴はありません");
     await expect(rows(page)).toHaveCount(0);

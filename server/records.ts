@@ -160,7 +160,7 @@ export function textAdRecords(site: string) {
 }
 
 export function campaignRecords(origin: string, site: string) {
-  return campaigns.map(({ no, link, ...campaign }) => ({
+  return campaigns.map(({ no, link, picture: _, ...campaign }) => ({
     img: `${origin}/img/campaign/${no}.svg`,
     url: `${site}${link}`,
     ...campaign,

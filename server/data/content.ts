@@ -69,9 +69,17 @@ export const textAds = [
 
 /**
  * The running campaigns; `link` is a path of the mobile site. Type 1 キャンペーン, 3 特集, 2 コンテンツ,
- * 0 every category.
+ * 0 every category. The picture reads the name, cut into `picture`'s lines where the name does not wrap well.
  */
-export const campaigns = [
+export const campaigns: {
+  no: number;
+  link: string;
+  campaign_name: string;
+  picture?: string[];
+  campaign_text: string;
+  campaign_type: number;
+  finished: boolean;
+}[] = [
   {
     no: 1,
     link: "/campaign/1/",
@@ -83,7 +91,8 @@ export const campaigns = [
   {
     no: 2,
     link: "/campaign_welcome.php",
-    campaign_name: "はじめての方へ Welcome キャンペーン",
+    campaign_name: "Welcomeキャンペーン",
+    picture: ["はじめての方へ", "Welcome", "キャンペーン"],
     campaign_text: "ご入会から30日以内のご利用でボーナスポイントを進呈します。",
     campaign_type: 0,
     finished: false,
@@ -115,7 +124,8 @@ export const campaigns = [
   {
     no: 6,
     link: "/campaign/6/",
-    campaign_name: "口座開設応援 キャンペーン",
+    campaign_name: "口座開設応援キャンペーン",
+    picture: ["口座開設応援", "キャンペーン"],
     campaign_text: "期間中の口座開設でボーナス1,000pt。",
     campaign_type: 1,
     finished: true,
@@ -151,11 +161,11 @@ export const everyoneChallenge = (now: Date) => ({
     bonus_count3: 500,
     bonus_count4: 800,
     bonus_count5: 1000,
-    bonus_point1: 10,
-    bonus_point2: 30,
-    bonus_point3: 50,
-    bonus_point4: 80,
-    bonus_point5: 100,
+    bonus_point1: 5000,
+    bonus_point2: 10000,
+    bonus_point3: 30000,
+    bonus_point4: 50000,
+    bonus_point5: 100000,
     usage_count: 412,
     start_date: monthEvent(now).start,
     end_date: monthEvent(now).end,

@@ -26,11 +26,13 @@ const groups: Record<string, (name: string) => Picture | undefined> = {
   banner: (name) => {
     const banner = banners.find((b) => String(b.no) === name);
     if (!banner) return undefined;
-    const text = bannerText(banner.no);
+    // The ad's reward stays on one line of its own below the banner's lines.
+    const reward = bannerText(banner.no).slice(banner.lines.length);
+    const lines = (width: number) => [...banner.lines.flatMap((line) => wrapLines(line, width)), ...reward];
     // Full-size banners stand 0.425 of their width high in the carousel; half-size tiles are square.
     return banner.wide
-      ? { width: 750, height: 320, background: ACCENT, lines: text.flatMap((line) => wrapLines(line, 14)) }
-      : { width: 300, height: 300, background: HEADING, lines: text.flatMap((line) => wrapLines(line, 6)) };
+      ? { width: 750, height: 320, background: ACCENT, lines: lines(14) }
+      : { width: 300, height: 300, background: HEADING, lines: lines(8) };
   },
   // The campaign list draws its pictures in a square.
   campaign: (name) => {
@@ -40,7 +42,7 @@ const groups: Record<string, (name: string) => Picture | undefined> = {
         width: 300,
         height: 300,
         background: campaign.finished ? "#999999" : "#F5A623",
-        lines: wrapLines(campaign.campaign_name, 8),
+        lines: campaign.picture ?? wrapLines(campaign.campaign_name, 8),
       }
     );
   },

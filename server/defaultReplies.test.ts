@@ -170,6 +170,12 @@ describe("the development server's default replies", () => {
         pages.add(value);
       return null;
     });
+    all((key, value, holder) => {
+      // The friend tab's campaigns send paths of the mobile site.
+      if (key === "url" && "banner_img" in holder && typeof value === "string" && value.startsWith("/"))
+        pages.add(`${MOBILE_SITE}${value}`);
+      return null;
+    });
     // The welcome campaign is a page of the app itself.
     pages.delete(`${MOBILE_SITE}/campaign_welcome.php`);
     expect(pages.size).toBeGreaterThan(5);

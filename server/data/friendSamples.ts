@@ -101,7 +101,7 @@ export function friendCampaigns(origin: string) {
       banner_img: `${origin}/img/friend/campaign-3.svg`,
       campaign_name: "はじめての紹介ボーナス",
       campaign_text:
-        "はじめてお友達をご紹介いただいた方に、交換ボーナス達成で紹介者の方にも特典があります。<br />詳しくはキャンペーンページをご覧ください。",
+        "はじめてお友達をご紹介いただくと、お友達の交換ボーナス達成時に紹介ボーナスを上乗せします。<br />詳しくはキャンペーンページをご覧ください。",
       url: "/campaign/first_friend/",
     },
   ];

@@ -1,5 +1,6 @@
 import type { Hono } from "hono";
 import { campaigns } from "../data/content";
+import { friendCampaigns } from "../data/friendSamples";
 import { siteByNo } from "../data/sites";
 import type { Env } from "../operation";
 import { rewardText } from "../records";
@@ -20,6 +21,21 @@ export function registerMobileSitePages(app: Hono<Env>): void {
         `<img class="picture" src="/img/campaign/${campaign.no}.svg" alt="" width="160" height="160">
 ${state}<p>${escapeHtml(campaign.campaign_text)}</p>
 <a class="button" href="/sp/">ルモラのトップへ</a>`,
+      ),
+    );
+  });
+
+  // The friend tab's campaigns link paths of the mobile site.
+  app.get("/sp/campaign/:name{[a-z_]+}/", (c) => {
+    const campaign = friendCampaigns("").find((k) => k.url === `/campaign/${c.req.param("name")}/`);
+    if (!campaign) return c.html(notFoundPage(), 404);
+    const text = escapeHtml(campaign.campaign_text).replaceAll("&lt;br /&gt;", "<br>");
+    return c.html(
+      viewPage(
+        escapeHtml(campaign.campaign_name),
+        `<img class="picture" src="${campaign.banner_img}" alt="" width="160" height="160">
+<p>${text}</p>
+<a class="button" href="/sp/friend/">お友達紹介について</a>`,
       ),
     );
   });

@@ -67,6 +67,7 @@ test.describe("TOP", () => {
     baseURL,
   }) => {
     const errors = collectErrors(page);
+    await setSample(page, "POST", CAMPAIGNS, "edges");
     await onFriendTop(page);
     const rows = page.getByTestId("friend-campaign");
     await expect(rows).toHaveCount(3);

@@ -73,7 +73,7 @@ test.describe("sales", () => {
   test("time sales: rows of two without unpriced records, strips on highlighted cards", async ({ page }) => {
     await setSample(page, "POST", SALE, "edges");
     await signedIn(page);
-    const cards = page.getByTestId("timesale-card");
+    const cards = page.getByTestId("index-top").getByTestId("timesale-card");
     // Nine records, two without an integer price.
     await expect(cards).toHaveCount(7);
     await cards.first().scrollIntoViewIfNeeded();
@@ -92,7 +92,7 @@ test.describe("sales", () => {
   }) => {
     await setSample(page, "POST", SALE, "known");
     await signedIn(page);
-    const card = page.getByTestId("timesale-card").first();
+    const card = page.getByTestId("index-top").getByTestId("timesale-card").first();
     await card.scrollIntoViewIfNeeded();
     const heart = card.getByTestId("favorite-heart");
     const before = await heart.getAttribute("aria-pressed");

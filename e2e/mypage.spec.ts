@@ -110,7 +110,7 @@ test.describe("TOP", () => {
     await expect(page.getByTestId("rank-name")).toHaveText("ゴールド会員");
     await expect(page.getByTestId("next-rank")).toHaveText("(あと3,800ptでプラチナ会員)");
     const avatar = page.getByTestId("profile-avatar");
-    await expect(avatar).toHaveAttribute("src", "/user_icon/100001.svg");
+    await expect(avatar).toHaveAttribute("src", `${new URL(page.url()).origin}/user_icon/100001.svg`);
     await expect.poll(() => avatar.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(rankFrame(page).getByTestId("rank-progress-member")).toHaveText(
       "山田 花子さんのランク：ゴールド会員",

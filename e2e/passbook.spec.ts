@@ -113,6 +113,10 @@ async function chooseStatus(page: Page, label: string): Promise<void> {
   await page.getByRole("option", { name: label, exact: true }).click();
 }
 
+/** The day `days` before today in Japan, as the memo card writes it ("2030/5/2"). */
+const daysAgo = (days: number) =>
+  new Date(Date.now() - days * 86_400_000).toLocaleDateString("ja-JP", { timeZone: "Asia/Tokyo" });
+
 const pressed = (scope: Locator) => scope.getAttribute("aria-pressed");
 
 test.beforeEach(async ({ page }) => {
@@ -302,6 +306,7 @@ test.describe("monthly history", () => {
     page,
   }) => {
     const sent = bodies(page, `${API}/my/my_book/monthly/7`);
+    await setSample(page, "POST", MONTHLY, "empty");
     await openOverview(page);
     await button(overview(page), /^友達紹介/).click();
     const noDetail = overview(page).getByTestId("passbook-no-detail");
@@ -311,7 +316,7 @@ test.describe("monthly history", () => {
     await expect(overview(page)).toBeVisible();
     expect(await passbookCalls(page)).toEqual(before);
 
-    // The development server has no records of other categories this month.
+    // The month of the sample has no records of the category.
     await button(overview(page), /^友達紹介ボーナス/).click();
     await expect(detail(page)).toContainText("ご利用履歴はありません");
     await expect(rows(page)).toHaveCount(0);
@@ -367,8 +372,13 @@ test.describe("memo", () => {
     const dialog = memoDialog(page);
     const card = dialog.getByTestId("memo-card");
     await expect(card).toContainText("ルモラカード");
-    await expect(card).toContainText("1,200pt");
-    for (const line of ["承認条件カード発行", "承認期間約60日", "利用日2024/5/2", "確定日2024/5/20"])
+    await expect(card).toContainText("12,000pt");
+    for (const line of [
+      "承認条件カード発行",
+      "承認期間約60日",
+      `利用日${daysAgo(75)}`,
+      `確定日${daysAgo(15)}`,
+    ])
       await expect(card).toContainText(line);
     await expect(field(page)).toHaveValue("初回特典あり");
     await reached(page, "passbook-memo-dialog");

@@ -192,8 +192,8 @@ test.describe("search form", () => {
 
   test("a recommendation with site_no 0 opens its address outside, another the ad", async ({ page }) => {
     await openSearchTab(page);
-    await page.getByRole("button", { name: "春のポイント特集" }).click();
-    await expect.poll(() => opened(page)).toEqual(["https://campaign.lumora.invalid/spring/"]);
+    await page.getByRole("button", { name: "ポイントアップ特集" }).click();
+    await expect.poll(() => opened(page)).toEqual(["https://campaign.lumora.invalid/pointup/"]);
     await page.getByRole("button", { name: "みずいろ動画" }).click();
     await expect(page.getByTestId("ad-detail")).toBeVisible();
     await expect(

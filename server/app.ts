@@ -10,6 +10,7 @@ import { registerDevControl } from "./routes/devControl";
 import { registerFriendPages } from "./routes/friendPages";
 import { registerHomePages } from "./routes/homePages";
 import { registerImages } from "./routes/images";
+import { registerMobileSitePages } from "./routes/mobileSitePages";
 import { registerMypagePages } from "./routes/mypagePages";
 import { registerReviewPages } from "./routes/reviewPages";
 import { rewardVideoOperations } from "./routes/rewardVideoOperations";
@@ -74,6 +75,7 @@ export function createApp(options: DevServerOptions = {}): DevServer {
   registerFriendPages(app, server);
   registerReviewPages(app, server);
   registerMypagePages(app, server);
+  registerMobileSitePages(app);
   if (options.staticRoot) serveBuiltApp(app, options.staticRoot);
   // API callers read JSON; anything else is a page of the app host and gets a page.
   app.notFound((c) =>

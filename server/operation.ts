@@ -41,6 +41,10 @@ export interface OperationRequest {
   arg(name: string): number;
   query(name: string): string | undefined;
   server: ServerContext;
+  /** The app host's origin the request came to; the development server serves the mobile site there too. */
+  origin: string;
+  /** The mobile site's base on that origin ("http://…/sp"), where the site's links point. */
+  site: string;
 }
 
 export interface Operation {
@@ -117,6 +121,7 @@ async function run(
   try {
     const body = op.method === "POST" ? await readBody(c) : new Body({});
     const args = readArgs(c.req.param() as Record<string, string>);
+    const origin = new URL(c.req.url).origin;
     reply = await (server.samples?.handler(op.method, pattern) ?? op.handle)({
       member,
       me: () => {
@@ -128,6 +133,8 @@ async function run(
       arg: (name) => args[name],
       query: (name) => c.req.query(name),
       server,
+      origin,
+      site: `${origin}/sp`,
     });
   } catch (error) {
     if (error instanceof ApiError) return c.json(error.body, error.status as ContentfulStatusCode);

@@ -24,8 +24,22 @@ describe("the passbook's replies", () => {
     expect(Object.keys(list[0] ?? {})).toEqual(
       expect.arrayContaining(["all_point", "exchange_point", "kick_back", "friend_bonus", "intro_bonus"]),
     );
+    // Each month's sums are those of its records, in every category.
+    for (const [month, sums] of list.entries()) {
+      for (const [category, key] of [
+        [1, "kick_back"],
+        [2, "game_point"],
+        [4, "enquete_point"],
+        [7, "intro_bonus"],
+      ] as const) {
+        const detail = await post(`/my/my_book/monthly/${category}`, { month });
+        const histories = detail.histories as Data[];
+        expect(detail.sum).toBe(histories.reduce((s, r) => s + Number(r.kick_back), 0));
+        expect(detail.sum).toBe(Number(sums[key]));
+      }
+    }
     const detail = await post("/my/my_book/monthly/1", { month: 0 });
-    expect(detail).toMatchObject({ histories: [], sum: 0, rank_bonus_started: true });
+    expect(detail).toMatchObject({ rank_bonus_started: true });
     expect(typeof detail.month).toBe("number");
   });
 

@@ -1,10 +1,22 @@
-import { banners, classicServices, doubleChance } from "./data/content";
+import { banners, campaigns, classicServices, doubleChance, textAds } from "./data/content";
 import { type Site, siteByNo, sites } from "./data/sites";
 import type { Member } from "./state";
+import { formatDateTime } from "./time";
 
 /** The records the app reads, made from the sample ads. */
 
-export const adImage = (site: Site) => `/img/ad/${site.no}.svg`;
+/** The app host's origin that a reply's picture addresses start with, and the moment its times count from. */
+export interface Host {
+  origin: string;
+  now: Date;
+}
+
+/** Picture addresses stay paths when no host is given (the sample switch's answers). */
+const pathsOnly = (): Host => ({ origin: "", now: new Date() });
+
+export const adImage = (site: Site, origin = "") => `${origin}/img/ad/${site.no}.svg`;
+
+const HOUR_MS = 3_600_000;
 
 const base = (site: Site) => ({
   price: site.price,
@@ -14,51 +26,52 @@ const base = (site: Site) => ({
   rate_form: site.rateForm,
 });
 
-export function saleRecord(site: Site, member?: Member) {
+export function saleRecord(site: Site, member?: Member, host: Host = pathsOnly()) {
+  const sale = site.timeSale;
   return {
     ...base(site),
     commission: site.commission,
     is_favorite: member?.favorites.includes(site.no) ?? false,
-    banner_url1: adImage(site),
+    banner_url1: adImage(site, host.origin),
     site_name: site.name,
     type: site.type,
     time_sale: {
-      time_sale_end_date_sp: site.timeSale?.end ?? "",
+      time_sale_end_date_sp: sale ? formatDateTime(new Date(host.now.getTime() + sale.hours * HOUR_MS)) : "",
       limit_assign_count: site.timeSale?.limit ?? 0,
       limit_assign_current_count: site.timeSale?.current ?? 0,
     },
   };
 }
 
-export function rankingRecord(site: Site) {
+export function rankingRecord(site: Site, origin = "") {
   return {
     no: site.no,
     type: site.type,
     kick_back: site.kickBack,
     site_name: site.name,
-    banner_url1: adImage(site),
+    banner_url1: adImage(site, origin),
   };
 }
 
-export function officialRecord(site: Site) {
+export function officialRecord(site: Site, origin = "") {
   return {
     price: site.price,
     no: site.no,
     kick_back: site.kickBack,
-    banner_url1: adImage(site),
+    banner_url1: adImage(site, origin),
     site_name: site.name,
     type: site.type,
   };
 }
 
-export function stapleRecord(site: Site) {
+export function stapleRecord(site: Site, origin = "") {
   const r = site.review;
   return {
     ...base(site),
     site_no: site.no,
     icons: site.icons,
     commission: site.commission,
-    banner_url1: adImage(site),
+    banner_url1: adImage(site, origin),
     site_name: site.name,
     type: site.type,
     review_statistics: r
@@ -75,10 +88,10 @@ export function stapleRecord(site: Site) {
   };
 }
 
-export function eventRecord(site: Site, settingKey: string, setting: Record<string, unknown>) {
+export function eventRecord(site: Site, settingKey: string, setting: Record<string, unknown>, origin = "") {
   return {
     ...base(site),
-    banner_url1: adImage(site),
+    banner_url1: adImage(site, origin),
     site_name: site.name,
     type: site.type,
     [settingKey]: setting,
@@ -92,45 +105,77 @@ const CAMPAIGN_LINES = [
 ] as const;
 
 /** A campaign of an ad, as the favourites' campaign list carries it. */
-export function campaignPickupRecord(site: Site, index = 0) {
+export function campaignPickupRecord(site: Site, index = 0, origin = "") {
   const [name, description] = CAMPAIGN_LINES[index % CAMPAIGN_LINES.length]!;
   return {
     no: site.no,
     site_name: site.name,
-    sale_info: { banner_url: adImage(site), campaign_name: name, campaign_description: description },
+    sale_info: { banner_url: adImage(site, origin), campaign_name: name, campaign_description: description },
   };
 }
 
-export function bannerRecord(no: number) {
+/** An ad's reward as its cards write it: "12,000pt", "2.5%". */
+export const rewardText = (site: Pick<Site, "type" | "kickBack">) =>
+  site.type === "%" ? `${site.kickBack / 10}%` : `${site.kickBack.toLocaleString("en-US")}pt`;
+
+/** The text of a banner: its lines, and for an ad's banner the ad's reward. */
+export function bannerText(no: number): string[] {
   const banner = banners.find((b) => b.no === no);
   if (!banner) throw new Error(`no banner ${no}`);
+  const site = banner.site_no ? siteByNo(banner.site_no) : undefined;
+  return site ? [...banner.lines, rewardText(site)] : banner.lines;
+}
+
+/** A banner; its link is a path of the mobile site unless `site` (the site's base) is given. */
+export function bannerRecord(no: number, origin = "", site = "") {
+  const banner = banners.find((b) => b.no === no);
+  if (!banner) throw new Error(`no banner ${no}`);
+  const image = `${origin}/img/banner/${banner.no}.svg`;
+  const link = `${site}${banner.link}`;
+  const text = bannerText(no).join(" ");
   return {
     no: banner.no,
     type: 1,
     place: 1,
-    campaign_name: banner.text,
+    campaign_name: text,
     campaign_type: 1,
-    banner_url: `/img/banner/${banner.no}.svg`,
-    banner_url_ab: `/img/banner/${banner.no}.svg`,
+    banner_url: image,
+    banner_url_ab: image,
     template_banner_url: "",
     banner_size: banner.wide ? 1 : 2,
-    text_banner: banner.text,
+    text_banner: text,
     url_type: banner.site_no ? 1 : 2,
-    url: banner.link_url,
+    url: link,
     site_no: banner.site_no,
-    link_url: banner.link_url,
+    link_url: link,
   };
 }
 
-export function doubleChanceRecords() {
-  return doubleChance.flatMap((d) => {
+/** The home TOP's text ads, each naming its ad's reward and linking the ad on the mobile site. */
+export function textAdRecords(site: string) {
+  return textAds.flatMap((t) => {
+    const ad = siteByNo(t.site_no);
+    return ad ? [{ catch_banner: `${t.line}${rewardText(ad)}`, show_url: `${site}/ad/${ad.no}/` }] : [];
+  });
+}
+
+export function campaignRecords(origin: string, site: string) {
+  return campaigns.map(({ no, link, picture: _, ...campaign }) => ({
+    img: `${origin}/img/campaign/${no}.svg`,
+    url: `${site}${link}`,
+    ...campaign,
+  }));
+}
+
+export function doubleChanceRecords(host: Host) {
+  return doubleChance(host.now).flatMap((d) => {
     const site = siteByNo(d.site_no);
     if (!site) return [];
     return [
       {
         site_start_date: d.site_start_date,
         site_end_date: d.site_end_date,
-        banner_url1: adImage(site),
+        banner_url1: adImage(site, host.origin),
         bonus_no: d.bonus_no,
         pts_sites_no: site.no,
         site_name: site.name,
@@ -145,7 +190,7 @@ export function doubleChanceRecords() {
   });
 }
 
-export function classicServiceGroups() {
+export function classicServiceGroups(origin = "") {
   const groups: Record<string, unknown> = {};
   for (const [key, group] of Object.entries(classicServices)) {
     groups[key] = {
@@ -157,8 +202,8 @@ export function classicServiceGroups() {
           ? [
               {
                 pts_sites_no: site.no,
-                classic_appeal_img: adImage(site),
-                banner_url1: adImage(site),
+                classic_appeal_img: adImage(site, origin),
+                banner_url1: adImage(site, origin),
                 type: site.type,
                 kick_back: site.kickBack,
                 site_name: site.name,

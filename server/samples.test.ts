@@ -25,7 +25,11 @@ describe("the per-operation sample switch", () => {
     expect(tree[0]?.banner.top?.top.halfsize).toHaveLength(5);
     await call(dev, "POST", "/__dev/reset");
     const usual = (await data(await call(dev, "POST", BANNERS))) as Tree;
-    expect(usual[0]?.banner.top?.top.fullsize.map((b) => b.link_url)).toEqual(["/ad/1001/", "/ad/1002/"]);
+    expect(usual[0]?.banner.top?.top.fullsize.map((b) => b.link_url)).toEqual([
+      "http://127.0.0.1:5280/sp/campaign/1/",
+      "http://127.0.0.1:5280/sp/ad/1002/",
+      "http://127.0.0.1:5280/sp/ad/1003/",
+    ]);
   });
 
   it.each([

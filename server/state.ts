@@ -1,6 +1,6 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from "node:crypto";
 import { appVersion } from "./data/content";
-import { demoMember, kickbacks, type MemberSeed, newMemberDefaults } from "./data/member";
+import { demoKickbacks, demoMember, type Kickback, type MemberSeed, newMemberDefaults } from "./data/member";
 
 export type VersionNews = typeof appVersion;
 
@@ -20,7 +20,7 @@ export interface Member {
   introduceCode: string;
   rank: MemberSeed["rank"];
   favorites: number[];
-  kickbacks: (typeof kickbacks)[number][];
+  kickbacks: Kickback[];
   memos: Map<number, string>;
   notification: { push: Record<string, number>; mail: Record<string, number> };
   directMessages: MemberSeed["directMessages"];
@@ -43,10 +43,11 @@ const digits = (tell: string) => tell.replace(/\D/g, "");
 
 function seedMember(seed: MemberSeed): Member {
   const { password, notification, ...rest } = seed;
+  const kickbacks = demoKickbacks(new Date());
   return {
     ...rest,
     favorites: [...seed.favorites],
-    kickbacks: kickbacks.map((k) => ({ ...k })),
+    kickbacks,
     memos: new Map(kickbacks.filter((k) => k.memo).map((k) => [k.no, k.memo])),
     notification: { push: { ...notification.push }, mail: { ...notification.mail } },
     directMessages: seed.directMessages.map((m) => ({ ...m })),

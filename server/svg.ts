@@ -35,3 +35,20 @@ export function drawSvg(p: Picture): string {
     `<g font-family="Hiragino Sans, Noto Sans CJK JP, sans-serif">${text}</g></svg>`
   );
 }
+
+/**
+ * A text cut into lines of at most `width` characters: at its spaces first, and a word longer than the
+ * line in pieces, so that a number stays with its unit when it fits ("2.5%").
+ */
+export function wrapLines(text: string, width: number): string[] {
+  const lines: string[] = [];
+  for (const word of text.split(/[\s　]+/).filter(Boolean)) {
+    const last = lines.at(-1);
+    if (last !== undefined && last.length + 1 + word.length <= width) {
+      lines[lines.length - 1] = `${last} ${word}`;
+      continue;
+    }
+    for (let i = 0; i < word.length; i += width) lines.push(word.slice(i, i + width));
+  }
+  return lines;
+}

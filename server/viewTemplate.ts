@@ -14,7 +14,14 @@ export function viewPage(title: string, body: string): string {
 body{margin:0;font-family:"Hiragino Sans","Noto Sans CJK JP",sans-serif;color:#555;background:#F2F2F2}
 main{margin:16px;padding:20px 16px;background:#fff;border-radius:8px;line-height:1.7;font-size:14px}
 h1{font-size:17px;margin:0 0 12px;color:#333}
-a.button{display:block;margin-top:20px;padding:12px;text-align:center;background:#F74361;color:#fff;text-decoration:none;border-radius:4px;font-weight:700}
+a.button,main button{display:block;box-sizing:border-box;width:100%;margin-top:20px;padding:12px;border:0;text-align:center;background:#F74361;color:#fff;text-decoration:none;border-radius:4px;font:inherit;font-weight:700}
+img.picture{display:block;margin:0 auto 12px;border-radius:8px}
+p.reward{text-align:center;margin:0 0 12px}
+p.reward strong{font-size:22px;color:#F74361}
+dl.terms{display:grid;grid-template-columns:auto 1fr;gap:6px 12px;margin:0;padding:12px;background:#F9F9F9;border-radius:4px}
+dl.terms dt{font-weight:700}
+dl.terms dd{margin:0}
+p.note{font-size:12px;color:#999}
 a.link,summary{color:#1994DA}
 details{margin:12px 0}
 </style></head><body><main><h1>${title}</h1>${body}</main></body></html>`;

@@ -115,12 +115,25 @@ function mascot(cx: number, cy: number, scale: number, frame: number): string {
   </g>`;
 }
 
+/** A text cut into lines that fit a card: after "。" or "、" where it can, at `width` characters at most. */
+function cardLines(text: string, width: number): string[] {
+  const lines: string[] = [];
+  let rest = text;
+  while (rest.length > width) {
+    const cut = Math.max(rest.lastIndexOf("、", width - 1), rest.lastIndexOf("。", width - 1));
+    const at = cut > 0 ? cut + 1 : width;
+    lines.push(rest.slice(0, at));
+    rest = rest.slice(at);
+  }
+  return [...lines, rest];
+}
+
 function flow(): string {
   const steps = [
-    ["1", "歩数の連携を許可", "「開始する」から身体活動データへのアクセスを許可します。"],
-    ["2", "歩いて権利をためる", "1,000歩ごとにポイント獲得の権利が1回たまります。"],
+    ["1", "歩数の連携を許可", "「開始する」から、身体活動データへのアクセスを許可します。"],
+    ["2", "歩いて権利をためる", "1,000歩ごとに、ポイント獲得の権利が1回たまります。"],
     ["3", "ポイントを受け取る", "動画を見て受け取ると、もらえるポイントが増えます。"],
-    ["4", "倍速モード", "動画を見ると当日は500歩ごとに権利がたまります。"],
+    ["4", "倍速モード", "動画を見ると、当日は500歩ごとに権利がたまります。"],
   ];
   return `<rect width="750" height="1080" fill="#FFFFFF"/>
     <text x="375" y="80" text-anchor="middle" font-size="44" fill="${PINK}" ${FONT}>使い方ガイド</text>
@@ -130,8 +143,13 @@ function flow(): string {
         return `<rect x="40" y="${y}" width="670" height="200" rx="16" fill="#FFF3F5"/>
           <circle cx="110" cy="${y + 100}" r="44" fill="${PINK}"/>
           <text x="110" y="${y + 118}" text-anchor="middle" font-size="48" fill="#FFFFFF" ${FONT}>${n}</text>
-          <text x="180" y="${y + 80}" font-size="36" fill="#555555" ${FONT}>${title}</text>
-          <text x="180" y="${y + 140}" font-size="22" fill="#555555" font-family="Noto Sans CJK JP, sans-serif">${text}</text>`;
+          <text x="180" y="${y + 76}" font-size="36" fill="#555555" ${FONT}>${title}</text>
+          ${cardLines(text, 22)
+            .map(
+              (line, j) =>
+                `<text x="180" y="${y + 128 + j * 34}" font-size="22" fill="#555555" font-family="Noto Sans CJK JP, sans-serif">${line}</text>`,
+            )
+            .join("")}`;
       })
       .join("")}`;
 }

@@ -73,7 +73,9 @@ describe("the friend tab's answers", () => {
   });
 
   it("the campaigns read as campaign rows; the empty sample has none", async () => {
-    const rows = campaignRecords(await answer(CAMPAIGNS), sites);
+    const usual = campaignRecords(await answer(CAMPAIGNS), sites);
+    expect(usual.filter((r) => r.banner_img.endsWith("/img_new/post_exit.png"))).toEqual([]);
+    const rows = campaignRecords(await answer(CAMPAIGNS, "edges"), sites);
     expect(rows.map((r) => r.url)).toEqual([
       "http://127.0.0.1:5280/sp/campaign/friend_double/",
       "https://event.lumora.invalid/real_friend/?from=app",

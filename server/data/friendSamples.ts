@@ -82,30 +82,53 @@ export function friendSummary(code: string, options: SummaryOptions = {}) {
   return { is_enable: true, member: friendMember(code, options), adjust_event: {} };
 }
 
-/** The campaigns running now: a picture and none, a full address, a line break, a long text. */
-export function friendCampaigns() {
+/** The campaigns running now, each with its square picture on the app host (`origin`). */
+export function friendCampaigns(origin: string) {
   return [
     {
-      banner_img: "/img/friend/banner.svg",
+      banner_img: `${origin}/img/friend/campaign-1.svg`,
       campaign_name: "お友達紹介ポイント2倍キャンペーン",
       campaign_text: "期間中にご紹介いただいたお友達の入会ボーナスが2倍！<br />今月末までの開催です。",
       url: "/campaign/friend_double/",
     },
     {
-      banner_img: null,
+      banner_img: `${origin}/img/friend/campaign-2.svg`,
       campaign_name: "リア友紹介キャンペーン",
       campaign_text: "身近なお友達を紹介して特典をゲット",
       url: "https://event.lumora.invalid/real_friend/?from=app",
     },
     {
-      banner_img: null,
-      campaign_name: "春の紹介ボーナス",
+      banner_img: `${origin}/img/friend/campaign-3.svg`,
+      campaign_name: "はじめての紹介ボーナス",
       campaign_text:
-        "新生活をはじめるお友達をご紹介ください。交換ボーナス達成で紹介者の方にも特典があります。<br />詳しくはキャンペーンページをご覧ください。",
-      url: "/campaign/spring_friend/",
+        "はじめてお友達をご紹介いただくと、お友達の交換ボーナス達成時に紹介ボーナスを上乗せします。<br />詳しくはキャンペーンページをご覧ください。",
+      url: "/campaign/first_friend/",
     },
   ];
 }
+
+/** Campaigns with a picture and without, a full address, a line break and a long text. */
+const edgeCampaigns = () => [
+  {
+    banner_img: "/img/friend/banner.svg",
+    campaign_name: "お友達紹介ポイント2倍キャンペーン",
+    campaign_text: "期間中にご紹介いただいたお友達の入会ボーナスが2倍！<br />今月末までの開催です。",
+    url: "/campaign/friend_double/",
+  },
+  {
+    banner_img: null,
+    campaign_name: "リア友紹介キャンペーン",
+    campaign_text: "身近なお友達を紹介して特典をゲット",
+    url: "https://event.lumora.invalid/real_friend/?from=app",
+  },
+  {
+    banner_img: null,
+    campaign_name: "春の紹介ボーナス",
+    campaign_text:
+      "新生活をはじめるお友達をご紹介ください。交換ボーナス達成で紹介者の方にも特典があります。<br />詳しくはキャンペーンページをご覧ください。",
+    url: "/campaign/spring_friend/",
+  },
+];
 
 const code = demoMember.introduceCode;
 
@@ -121,6 +144,7 @@ const summaries: Record<string, Sample> = {
 };
 
 const campaigns: Record<string, Sample> = {
+  edges: () => ok({ friend_camapigns: edgeCampaigns() }),
   empty: () => ok({ friend_camapigns: [] }),
 };
 

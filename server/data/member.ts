@@ -1,3 +1,5 @@
+import { formatDate } from "../time";
+
 /** The demo member, as the development server starts with it. */
 export const demoMember = {
   no: 100001,
@@ -41,45 +43,58 @@ export const newMemberDefaults = {
   notification: demoMember.notification,
 };
 
-/** The member's point records (kickbacks), by number. */
-export const kickbacks = [
-  {
-    no: 501,
-    site_no: 1001,
-    kick_back: 1200,
-    action_date: "2024-05-02 10:15:00",
-    point_add_date: "2024-05-20 09:00:00",
-    status: 1,
-    memo: "初回特典あり",
-  },
-  {
-    no: 502,
-    site_no: 1004,
-    kick_back: 85,
-    action_date: "2024-05-08 21:40:00",
-    point_add_date: "0000-00-00 00:00:00",
-    status: 0,
+/** One point record (kickback) of an ad use: 1 approved, 0 awaiting approval, 9 invalidated. */
+export interface Kickback {
+  no: number;
+  site_no: number;
+  kick_back: number;
+  action_date: string;
+  point_add_date: string;
+  status: 0 | 1 | 9;
+  memo: string;
+  reviewed: boolean;
+}
+
+const DAY_MS = 86_400_000;
+const NOT_FIXED = "0000-00-00 00:00:00";
+
+/**
+ * The demo member's ad uses over the last months, counted back from `now`: approved ones (one with a
+ * memo, one already reviewed), one awaiting approval and one invalidated.
+ */
+export function demoKickbacks(now: Date): Kickback[] {
+  const daysAgo = (days: number, time: string) =>
+    `${formatDate(new Date(now.getTime() - days * DAY_MS))} ${time}`;
+  const record = (
+    no: number,
+    site_no: number,
+    kick_back: number,
+    used: number,
+    fixed: number | null,
+    status: Kickback["status"],
+    extra: Partial<Kickback> = {},
+  ): Kickback => ({
+    no,
+    site_no,
+    kick_back,
+    action_date: daysAgo(used, "10:15:00"),
+    point_add_date: fixed === null ? NOT_FIXED : daysAgo(fixed, "09:00:00"),
+    status,
     memo: "",
-  },
-  {
-    no: 503,
-    site_no: 1005,
-    kick_back: 300,
-    action_date: "2024-04-18 13:05:00",
-    point_add_date: "2024-05-01 09:00:00",
-    status: 1,
-    memo: "",
-  },
-  {
-    no: 504,
-    site_no: 1003,
-    kick_back: 40,
-    action_date: "2024-04-03 08:30:00",
-    point_add_date: "0000-00-00 00:00:00",
-    status: 9,
-    memo: "",
-  },
-];
+    reviewed: false,
+    ...extra,
+  });
+  return [
+    record(501, 1001, 12000, 75, 15, 1, { memo: "初回特典あり" }),
+    record(502, 1004, 85, 3, null, 0),
+    record(503, 1005, 30, 40, 27, 1),
+    record(504, 1003, 800, 130, null, 9),
+    record(505, 1006, 500, 12, 2, 1, { reviewed: true }),
+    record(506, 1012, 8000, 110, 20, 1, { memo: "切り替え完了のメールを保存" }),
+    record(507, 1008, 2400, 55, 10, 1),
+    record(508, 1007, 5000, 100, 70, 1),
+  ];
+}
 
 /** Up to `dailyLimit` counted views a day; every `viewsRequired` counted views earn `point`. */
 export const rewardVideo = { dailyLimit: 10, viewsRequired: 5, point: 2 };

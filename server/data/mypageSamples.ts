@@ -5,17 +5,17 @@ import { formatDateTime, tokyoMonth } from "../time";
 import type { Sample } from "./homeSamples";
 
 /** The member's avatar, drawn by the app host (see the my page routes). */
-const avatarPath = (member: Pick<Member, "no">) => `/user_icon/${member.no}.svg`;
+const avatarPath = (member: Pick<Member, "no">, origin = "") => `${origin}/user_icon/${member.no}.svg`;
 
 /** The points awaiting approval: the member's records of status 0. */
 const pendingPoints = (member: Member) =>
   member.kickbacks.filter((k) => k.status === 0).reduce((sum, k) => sum + k.kick_back, 0);
 
 /** "/user/profile" of a member: rank, avatar, user code, progress to the next rank, pending points. */
-export function profileRecord(member: Member) {
+export function profileRecord(member: Member, origin = "") {
   const { rank } = member;
   return {
-    profile: { status: `${rank.name}会員`, icon: avatarPath(member), nickname: member.name },
+    profile: { status: `${rank.name}会員`, icon: avatarPath(member, origin), nickname: member.name },
     user: { code: member.id },
     ...(rank.next
       ? { rank_status_progress: { next_point: rank.untilNext, next_status: `${rank.next}会員` } }

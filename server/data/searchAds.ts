@@ -312,7 +312,7 @@ export function searchAdSite(no: number): Site | undefined {
 /** The search tab's recommended words: an ad's number, or 0 with an outside address. */
 export const recommendations = [
   { recommend_title: "ふるさと納税", site_no: 2101 + 5 * 9, url: "" },
-  { recommend_title: "春のポイント特集", site_no: 0, url: "https://campaign.lumora.invalid/spring/" },
+  { recommend_title: "ポイントアップ特集", site_no: 0, url: "https://campaign.lumora.invalid/pointup/" },
   { recommend_title: "みずいろ動画", site_no: 2011, url: "" },
   { recommend_title: "ほしぞらカード", site_no: 2009, url: "" },
 ];

@@ -5,7 +5,7 @@
 import { ok } from "../operation";
 import { saleRecord } from "../records";
 import type { Sample } from "./homeSamples";
-import { type Site, sites } from "./sites";
+import { type Site, sampleSites as sites } from "./sites";
 import { SALE_SAMPLE_NOW } from "./topSectionSamples";
 
 /**

@@ -1,6 +1,6 @@
 import { searchAdSite } from "./searchAds";
 
-/** The ads (shops and services) of the sample site. Records of every list are made from these. */
+/** The ads (shops and services) of the demo member's site. Records of every list are made from these. */
 export interface Site {
   no: number;
   name: string;
@@ -10,6 +10,7 @@ export interface Site {
   bonus2: number;
   rateForm: number;
   commission: number;
+  /** Yen in digits; "0" when using it costs nothing. */
   price: string;
   category: number;
   color: string;
@@ -18,47 +19,52 @@ export interface Site {
   icons: string[];
   official?: boolean;
   staple?: boolean;
-  timeSale?: { end: string; limit: number; current: number };
+  /** A sale ending this many hours after the server's clock; a `limit` of 0 caps no participants. */
+  timeSale?: { hours: number; limit: number; current: number };
+  /** Numbers of good, middling and weak reviews, and ratings on five. */
   review?: { g: number; m: number; w: number; gRate: number; mRate: number; wRate: number };
 }
 
+const ad = (site: Omit<Site, "bonus2" | "commission" | "icons"> & Partial<Site>): Site => ({
+  bonus2: 0,
+  commission: 0,
+  icons: [],
+  ...site,
+});
+
 export const sites: Site[] = [
-  {
+  ad({
     no: 1001,
     name: "ルモラカード",
     kind: "service",
     type: "pt",
     kickBack: 12000,
-    bonus2: 0,
-    rateForm: 1,
-    commission: 0,
-    price: "年会費無料",
+    rateForm: 4,
+    price: "0",
     category: 1,
     color: "#F74361",
     way: "カード発行",
     cycle: "約60日",
     icons: ["新着"],
     official: true,
-    timeSale: { end: "2030-12-31 23:59:59", limit: 100, current: 37 },
-  },
-  {
+    timeSale: { hours: 30, limit: 100, current: 37 },
+  }),
+  ad({
     no: 1002,
     name: "みどり証券 口座開設",
     kind: "service",
     type: "pt",
     kickBack: 5000,
-    bonus2: 0,
-    rateForm: 1,
-    commission: 0,
-    price: "無料",
+    rateForm: 3,
+    commission: 1000,
+    price: "0",
     category: 2,
     color: "#3BAF75",
     way: "口座開設完了",
     cycle: "約90日",
-    icons: [],
     official: true,
-  },
-  {
+  }),
+  ad({
     no: 1003,
     name: "そらいろ動画 見放題",
     kind: "service",
@@ -66,68 +72,155 @@ export const sites: Site[] = [
     kickBack: 800,
     bonus2: 200,
     rateForm: 2,
-    commission: 0,
-    price: "月額990円",
+    price: "990",
     category: 3,
     color: "#1994DA",
     way: "初回登録",
     cycle: "約30日",
     icons: ["人気"],
-  },
-  {
+  }),
+  ad({
     no: 1004,
     name: "ひだまり百貨店",
     kind: "shopping",
     type: "%",
     kickBack: 25,
-    bonus2: 0,
-    rateForm: 3,
-    commission: 0,
-    price: "購入金額の",
+    rateForm: 5,
+    price: "0",
     category: 4,
     color: "#F5A623",
     way: "商品購入",
     cycle: "約45日",
     icons: ["定番"],
     staple: true,
-    timeSale: { end: "2030-06-30 23:59:59", limit: 0, current: 0 },
-    review: { g: 12, m: 3, w: 1, gRate: 75.5, mRate: 18.8, wRate: 5.7 },
-  },
-  {
+    timeSale: { hours: 6 * 24 + 11, limit: 0, current: 0 },
+    review: { g: 128, m: 31, w: 9, gRate: 4.2, mRate: 3.6, wRate: 2.1 },
+  }),
+  ad({
     no: 1005,
-    name: "まちかど書店オンライン",
+    name: "まちかど書店 オンライン",
     kind: "shopping",
     type: "%",
     kickBack: 10,
-    bonus2: 0,
-    rateForm: 3,
-    commission: 0,
-    price: "購入金額の",
+    rateForm: 5,
+    price: "0",
     category: 4,
     color: "#8E6AC8",
     way: "商品購入",
     cycle: "約30日",
-    icons: [],
     staple: true,
-  },
-  {
+    review: { g: 64, m: 22, w: 5, gRate: 3.5, mRate: 3.1, wRate: 1.8 },
+  }),
+  ad({
     no: 1006,
     name: "ごはん宅配 きらり",
     kind: "shopping",
     type: "pt",
     kickBack: 500,
-    bonus2: 0,
-    rateForm: 4,
-    commission: 0,
-    price: "初回注文",
+    rateForm: 5,
+    price: "2000",
     category: 5,
     color: "#E8543B",
     way: "初回注文完了",
     cycle: "約14日",
     icons: ["新着"],
-    timeSale: { end: "2030-03-31 23:59:59", limit: 50, current: 12 },
-  },
+    timeSale: { hours: 2 * 24 + 5, limit: 50, current: 12 },
+  }),
+  ad({
+    no: 1007,
+    name: "あおば青汁 お試しセット",
+    kind: "shopping",
+    type: "pt",
+    kickBack: 5000,
+    bonus2: 3000,
+    rateForm: 5,
+    price: "980",
+    category: 5,
+    color: "#3BAF75",
+    way: "初回購入",
+    cycle: "約30日",
+    icons: ["初回限定"],
+    timeSale: { hours: 20, limit: 0, current: 0 },
+  }),
+  ad({
+    no: 1008,
+    name: "ほしぞらコスメ 公式通販",
+    kind: "shopping",
+    type: "pt",
+    kickBack: 2400,
+    rateForm: 3,
+    commission: 3000,
+    price: "3980",
+    category: 5,
+    color: "#C2185B",
+    way: "公式サイトで初回購入",
+    cycle: "約45日",
+    icons: ["公式"],
+    official: true,
+    staple: true,
+    timeSale: { hours: 3 * 24 + 2, limit: 0, current: 0 },
+    review: { g: 41, m: 12, w: 3, gRate: 4.0, mRate: 3.3, wRate: 2.4 },
+  }),
+  ad({
+    no: 1009,
+    name: "ふわり 宅配クリーニング",
+    kind: "shopping",
+    type: "pt",
+    kickBack: 1800,
+    rateForm: 5,
+    price: "5500",
+    category: 5,
+    color: "#14B3A5",
+    way: "初回利用",
+    cycle: "約30日",
+    timeSale: { hours: 5, limit: 0, current: 0 },
+  }),
+  ad({
+    no: 1010,
+    name: "はなまる保険 無料相談",
+    kind: "service",
+    type: "pt",
+    kickBack: 15000,
+    bonus2: 10000,
+    rateForm: 2,
+    price: "0",
+    category: 2,
+    color: "#FD9C00",
+    way: "面談完了",
+    cycle: "約60日",
+    icons: ["増額中"],
+  }),
+  ad({
+    no: 1011,
+    name: "こだま旅行 国内ホテル予約",
+    kind: "service",
+    type: "%",
+    kickBack: 30,
+    rateForm: 2,
+    price: "0",
+    category: 3,
+    color: "#2490D0",
+    way: "宿泊完了",
+    cycle: "約60日",
+  }),
+  ad({
+    no: 1012,
+    name: "やまびこでんき 切り替え",
+    kind: "service",
+    type: "pt",
+    kickBack: 8000,
+    rateForm: 2,
+    price: "0",
+    category: 2,
+    color: "#85CC3D",
+    way: "電気の切り替え完了",
+    cycle: "約90日",
+    icons: ["新着"],
+  }),
 ];
+
+/** The first ads, in their order: the other answers of the sample switch are made from these. */
+export const sampleSites: Site[] = sites.slice(0, 6);
 
 /** An ad of the tabs' lists, or of the search lists. */
 export function siteByNo(no: number): Site | undefined {

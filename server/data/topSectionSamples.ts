@@ -3,7 +3,7 @@ import { ok } from "../operation";
 import { adImage, officialRecord, rankingRecord, saleRecord } from "../records";
 import type { Sample } from "./homeSamples";
 import { demoMember } from "./member";
-import { type Site, sites } from "./sites";
+import { type Site, sampleSites as sites } from "./sites";
 
 /** The wall-clock time the sale samples count from; browser tests fix the page's clock to it. */
 export const SALE_SAMPLE_NOW = "2030-05-31 12:00:00";

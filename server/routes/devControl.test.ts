@@ -18,7 +18,7 @@ describe("the site jack's logo switch", () => {
   it("answers a drawn logo of the size asked for, none, or the sample's own after a reset", async () => {
     const sample = await siteJackLogo();
     expect((await setLogo("2000x100")).status).toBe(200);
-    expect(await siteJackLogo()).toBe("/__dev/logo/2000x100.svg");
+    expect(await siteJackLogo()).toBe("http://127.0.0.1:5280/__dev/logo/2000x100.svg");
     const picture = await call(dev, "GET", "/__dev/logo/2000x100.svg");
     expect(picture.headers.get("content-type")).toMatch(/^image\/svg\+xml/);
     expect(await picture.text()).toMatch(/^<svg [^>]*width="2000" height="100"/);

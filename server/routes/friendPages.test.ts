@@ -19,7 +19,7 @@ describe("the friend tab's operations", () => {
     const { banners } = decrypt(body.data) as { banners: { url: string; tag: string }[] };
     expect(banners).toHaveLength(count);
     for (const [i, banner] of banners.entries()) {
-      expect(banner.url).toMatch(new RegExp(`^/img/friend/${width}x\\d+\\.svg$`));
+      expect(banner.url).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:5280/img/friend/${width}x\\d+\\.svg$`));
       expect(banner.tag).toContain(`&amp;bn=${code}-${i + 1}"`);
       expect(banner.tag).toMatch(/^<a href="https:\/\/www\.lumora\.invalid\/i\/\?code=LMR7Q2K&amp;/);
     }

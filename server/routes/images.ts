@@ -3,35 +3,48 @@ import { classicPicture } from "../data/classicSamples";
 import { banners, campaigns, siteJack } from "../data/content";
 import { siteByNo } from "../data/sites";
 import type { Env } from "../operation";
-import { drawSvg, type Picture } from "../svg";
+import { bannerText } from "../records";
+import { drawSvg, type Picture, wrapLines } from "../svg";
 
 const ACCENT = "#F74361";
+
+const FRIEND_CAMPAIGN_PICTURES: Record<string, { background: string; lines: string[] }> = {
+  "campaign-1": { background: "#F74361", lines: ["紹介ボーナス", "2倍"] },
+  "campaign-2": { background: "#1994DA", lines: ["リア友", "紹介"] },
+  "campaign-3": { background: "#85CC3D", lines: ["はじめての", "紹介ボーナス"] },
+};
 const HEADING = "#63C3DB";
 
 /** The pictures by group and name, as "/img/<group>/<name>.svg" serves them. */
 const groups: Record<string, (name: string) => Picture | undefined> = {
+  // An ad's own picture names the ad only: the lists print its reward beside it, raised or not.
   ad: (name) => {
     const site = siteByNo(Number(name));
     if (!site) return undefined;
-    const reward =
-      site.type === "%" ? `${site.kickBack / 10}%` : `${site.kickBack.toLocaleString("en-US")}pt`;
-    return { width: 300, height: 300, background: site.color, lines: [site.name.slice(0, 8), reward] };
+    return { width: 300, height: 300, background: site.color, lines: wrapLines(site.name, 8) };
   },
   banner: (name) => {
     const banner = banners.find((b) => String(b.no) === name);
     if (!banner) return undefined;
+    // The ad's reward stays on one line of its own below the banner's lines.
+    const reward = bannerText(banner.no).slice(banner.lines.length);
+    const lines = (width: number) => [...banner.lines.flatMap((line) => wrapLines(line, width)), ...reward];
+    // Full-size banners stand 0.425 of their width high in the carousel; half-size tiles are square.
     return banner.wide
-      ? { width: 750, height: 320, background: ACCENT, lines: [banner.text] }
-      : {
-          width: 300,
-          height: 300,
-          background: HEADING,
-          lines: [banner.text.slice(0, 6), banner.text.slice(6)],
-        };
+      ? { width: 750, height: 320, background: ACCENT, lines: lines(14) }
+      : { width: 300, height: 300, background: HEADING, lines: lines(8) };
   },
+  // The campaign list draws its pictures in a square.
   campaign: (name) => {
-    const campaign = campaigns[Number(name) - 1];
-    return campaign && { width: 750, height: 250, background: "#F5A623", lines: [campaign.campaign_name] };
+    const campaign = campaigns.find((c) => String(c.no) === name);
+    return (
+      campaign && {
+        width: 300,
+        height: 300,
+        background: campaign.finished ? "#999999" : "#F5A623",
+        lines: campaign.picture ?? wrapLines(campaign.campaign_name, 8),
+      }
+    );
   },
   sitejack: (name) => {
     if (!siteJack) return undefined;
@@ -46,9 +59,10 @@ const groups: Record<string, (name: string) => Picture | undefined> = {
     const size = name.match(/^(\d+)x(\d+)$/);
     if (size)
       return { width: Number(size[1]), height: Number(size[2]), background: ACCENT, lines: ["ルモラ"] };
-    return name === "banner"
-      ? { width: 750, height: 250, background: HEADING, lines: ["お友達紹介"] }
-      : undefined;
+    if (name === "banner") return { width: 750, height: 250, background: HEADING, lines: ["お友達紹介"] };
+    // The campaign rows draw their pictures in a square.
+    const campaign = FRIEND_CAMPAIGN_PICTURES[name];
+    return campaign && { width: 300, height: 300, background: campaign.background, lines: campaign.lines };
   },
 };
 

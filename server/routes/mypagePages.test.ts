@@ -24,7 +24,7 @@ describe("my page's operations", () => {
     const { dev, session } = await signedIn();
     const { data } = await reply(dev, "/api/v2/user/profile", session);
     expect(data).toMatchObject({
-      profile: { status: "ゴールド会員", icon: "/user_icon/100001.svg" },
+      profile: { status: "ゴールド会員", icon: "http://127.0.0.1:5280/user_icon/100001.svg" },
       user: { code: "lm100001" },
       rank_status_progress: { next_point: 3800, next_status: "プラチナ会員" },
       point: { pending: 85 },
@@ -72,6 +72,18 @@ describe("my page's app-host pages", () => {
     expect(html).toContain('href="/my/my_book.php"');
     expect(html).toContain("height_change.postMessage");
     expect((await call(dev, "GET", "/view/v1/my/rank/progress?session=nobody")).status).toBe(401);
+  });
+
+  it.each([
+    ["silver", "ランク：シルバー会員", "ゴールド会員まであと <strong>1,250pt"],
+    ["gold", "ランク：ゴールド会員", "プラチナ会員まであと <strong>3,800pt"],
+    ["diamond", "ランク：ダイヤモンド会員", "最上位のランクです。"],
+  ])("the rank progress names the rank of the profile sample %s", async (sample, rank, next) => {
+    const { dev, session } = await signedIn();
+    await choose(dev, "POST", "/api/v2/user/profile", sample);
+    const html = await (await call(dev, "GET", `/view/v1/my/rank/progress?session=${session}`)).text();
+    expect(html).toContain(rank);
+    expect(html).toContain(next);
   });
 
   it.each([

@@ -37,8 +37,43 @@ const fixedHeightPage = (height: number, text: string) =>
 div{box-sizing:border-box;height:${height}px;padding:10px;border-bottom:4px solid #63C3DB}</style></head>
 <body><div data-testid="rank-progress-fixed">${escapeHtml(text)}</div></body></html>`;
 
-function progressPage(member: Member): string {
-  const { rank } = member;
+/** Points from each rank to the next, to draw how far the member has come. */
+const RANK_GAPS: Record<string, number> = {
+  ブロンズ: 1000,
+  シルバー: 4000,
+  ゴールド: 10000,
+  プラチナ: 15000,
+};
+
+/**
+ * The rank the member's profile names: the member's own, or the one of the profile sample chosen for
+ * tests, so that the page and my page's TOP never disagree.
+ */
+function shownRank(member: Member, server: ServerContext): Member["rank"] {
+  const chosen = server.samples?.handler("POST", "/api/v2/user/profile");
+  if (!chosen) return member.rank;
+  const data = chosen({} as OperationRequest).data as
+    | {
+        profile?: { status?: unknown };
+        rank_status_progress?: { next_point?: unknown; next_status?: unknown };
+      }
+    | undefined;
+  const status = data?.profile?.status;
+  if (typeof status !== "string") return member.rank;
+  const name = status.replace(/会員$/, "");
+  const next = data?.rank_status_progress;
+  const untilNext = typeof next?.next_point === "number" ? next.next_point : 0;
+  const gap = RANK_GAPS[name];
+  const progress = gap ? Math.max(0, Math.min(100, Math.round((1 - untilNext / gap) * 100))) : 100;
+  return {
+    name,
+    next: typeof next?.next_status === "string" ? next.next_status.replace(/会員$/, "") : "",
+    progress,
+    untilNext,
+  };
+}
+
+function progressPage(member: Member, rank: Member["rank"]): string {
   const benefits = [
     "ポイント交換手数料が無料",
     "誕生月にボーナス 100pt",
@@ -48,7 +83,7 @@ function progressPage(member: Member): string {
 <title>ランクの進捗</title><style>${PROGRESS_STYLE}</style></head><body>
 <h2 data-testid="rank-progress-member">${escapeHtml(member.name)}さんのランク：${escapeHtml(rank.name)}会員</h2>
 <div class="bar" role="progressbar" aria-label="次のランクまで" aria-valuenow="${rank.progress}" aria-valuemin="0" aria-valuemax="100"><span style="width:${rank.progress}%"></span></div>
-<p>${escapeHtml(rank.next)}会員まであと <strong>${points(rank.untilNext)}pt</strong></p>
+${rank.next ? `<p>${escapeHtml(rank.next)}会員まであと <strong>${points(rank.untilNext)}pt</strong></p>` : "<p>最上位のランクです。</p>"}
 <button type="button" id="more" aria-expanded="false" aria-controls="details">ランク特典を見る</button>
 <div id="details" data-testid="rank-progress-details" hidden><ul>${benefits.map((b) => `<li>${escapeHtml(b)}</li>`).join("")}</ul>
 <p>特典は毎月1日に更新されます。前月の獲得ポイントでランクが決まります。</p></div>
@@ -84,7 +119,7 @@ function rankProgress(c: Context<Env>, server: ServerContext) {
   if (!member) return notSignedInReply(c);
   if (variant === "short") return c.html(fixedHeightPage(300, `${member.name}さん 300`));
   if (variant === "tall") return c.html(fixedHeightPage(800, `${member.name}さん 800`));
-  return c.html(progressPage(member));
+  return c.html(progressPage(member, shownRank(member, server)));
 }
 
 const RANK_TABLE = [

@@ -1,8 +1,8 @@
-import type { Body } from "../body";
 import { JsonText } from "../cipher";
 import { benchAds, recommendations, type SearchAd, searchCatalogue } from "../data/searchAds";
 import { categoryByNo, categoryListText } from "../data/searchCategories";
-import { type Operation, ok } from "../operation";
+import { sites } from "../data/sites";
+import { type Operation, type OperationRequest, ok } from "../operation";
 
 const PAGE_SIZE = 20;
 
@@ -25,11 +25,11 @@ function orderOf(order: number, relevance?: Compare): Compare | null {
   }
 }
 
-export function searchRecord(ad: SearchAd) {
+export function searchRecord(ad: SearchAd, origin = "") {
   return {
     no: ad.no,
     site_name: ad.name,
-    banner_url1: `/img/ad/${ad.no}.svg`,
+    banner_url1: `${origin}/img/ad/${ad.no}.svg`,
     price: ad.price,
     rate_form: ad.rateForm,
     type: ad.type,
@@ -42,18 +42,47 @@ export function searchRecord(ad: SearchAd) {
 }
 
 /** One page of a list: {"sites", "next_page"}. */
-function resultPage(list: SearchAd[], body: Body, relevance?: Compare, pageSize = PAGE_SIZE) {
+function resultPage(
+  { body, origin }: OperationRequest,
+  list: SearchAd[],
+  relevance?: Compare,
+  pageSize = PAGE_SIZE,
+) {
   const compare = orderOf(body.int("order"), relevance);
   const sorted = compare ? [...list].sort(compare) : list;
   const page = Math.max(body.int("page"), 1);
   const start = (page - 1) * pageSize;
   return ok({
-    sites: sorted.slice(start, start + pageSize).map(searchRecord),
+    sites: sorted.slice(start, start + pageSize).map((ad) => searchRecord(ad, origin)),
     next_page: start + pageSize < sorted.length,
   });
 }
 
 const everyAd = [...searchCatalogue, ...benchAds];
+
+/**
+ * The home tab's newest ads, as its new-arrival tiles show them (newest first), so that the list a tile
+ * block's button opens starts with the same ads.
+ */
+const newCatalogueAds: SearchAd[] = [...sites]
+  .sort((a, b) => b.no - a.no)
+  .map((site) => ({
+    no: site.no,
+    name: site.name,
+    way: site.way,
+    price: site.price,
+    rateForm: site.rateForm,
+    type: site.type,
+    kickBack: site.kickBack,
+    bonus2: site.bonus2,
+    commision: site.commission,
+    icons: site.icons,
+    gRate: site.review?.gRate ?? 0,
+    popularity: 0,
+    // Newer than every ad of the search catalogue, in the tiles' order.
+    added: 1_000_000 + site.no,
+    categories: [],
+  }));
 const isNew = (ad: SearchAd) => ad.icons.includes("NEW");
 const LIST_MODES: Record<number, (ad: SearchAd) => boolean> = { 7: (ad) => ad.free === true };
 
@@ -62,40 +91,42 @@ export const searchOperations: Operation[] = [
   {
     method: "POST",
     path: "/site/search",
-    handle: ({ body }) => {
+    handle: (req) => {
+      const { body } = req;
       // Mode 2 searches the acquisition condition, any other the ad's name.
       const field = body.int("data_type") === 2 ? (ad: SearchAd) => ad.way : (ad: SearchAd) => ad.name;
       const keyword = body.text("keyword").trim();
       const found = keyword === "" ? [] : everyAd.filter((ad) => field(ad).includes(keyword));
       const relevance: Compare = (a, b) =>
         field(a).indexOf(keyword) - field(b).indexOf(keyword) || b.popularity - a.popularity || byNo(a, b);
-      return resultPage(found, body, relevance);
+      return resultPage(req, found, relevance);
     },
   },
   {
     method: "POST",
     path: "/site/list",
-    handle: ({ body }) => {
+    handle: (req) => {
+      const { body } = req;
       if (body.has("rf")) {
         // New arrivals of one rate form (0: all).
         const rf = body.int("rf");
         body.int("n");
-        return resultPage(
-          searchCatalogue.filter((ad) => isNew(ad) && (rf === 0 || ad.rateForm === rf)),
-          body,
-        );
+        return resultPage(req, [
+          ...newCatalogueAds.filter((ad) => rf === 0 || ad.rateForm === rf),
+          ...searchCatalogue.filter((ad) => isNew(ad) && (rf === 0 || ad.rateForm === rf)),
+        ]);
       }
       const test = LIST_MODES[body.int("mode")];
-      return resultPage(test ? searchCatalogue.filter(test) : [], body);
+      return resultPage(req, test ? searchCatalogue.filter(test) : []);
     },
   },
   {
     method: "POST",
     path: "/site/list/category/:category",
-    handle: ({ arg, body }) => {
-      const no = arg("category");
+    handle: (req) => {
+      const no = req.arg("category");
       const list = searchCatalogue.filter((ad) => ad.categories.includes(no));
-      return resultPage(list, body, undefined, categoryByNo(no)?.pageSize);
+      return resultPage(req, list, undefined, categoryByNo(no)?.pageSize);
     },
   },
   {

@@ -1,27 +1,22 @@
-import {
-  bannerLayout,
-  campaigns,
-  everyoneChallenge,
-  lotteryBonus,
-  siteJack,
-  textAds,
-  weekBonus,
-} from "../data/content";
+import { bannerLayout, everyoneChallenge, lotteryBonus, siteJack, weekBonus } from "../data/content";
 import { bannerMaterials, DEFAULT_INTRODUCE_POINTS } from "../data/friendMaterials";
 import { friendCampaigns, friendSummary } from "../data/friendSamples";
-import { siteByNo } from "../data/sites";
+import { type Site, siteByNo } from "../data/sites";
 import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import {
   bannerRecord,
   campaignPickupRecord,
+  campaignRecords,
   classicServiceGroups,
   doubleChanceRecords,
   eventRecord,
+  type Host,
   officialRecord,
   rankingRecord,
   saleRecord,
   sitesWhere,
   stapleRecord,
+  textAdRecords,
 } from "../records";
 import { formatDateTime } from "../time";
 
@@ -41,14 +36,14 @@ function menuBadges(now: Date) {
   };
 }
 
-function bannerTree() {
+function bannerTree({ origin, site }: OperationRequest) {
   const tree: Record<string, unknown> = {};
   for (const [page, positions] of Object.entries(bannerLayout)) {
     const byPosition: Record<string, unknown> = {};
     for (const [position, sizes] of Object.entries(positions)) {
       byPosition[position] = {
-        fullsize: sizes.fullsize.map(bannerRecord),
-        halfsize: sizes.halfsize.map(bannerRecord),
+        fullsize: sizes.fullsize.map((no) => bannerRecord(no, origin, site)),
+        halfsize: sizes.halfsize.map((no) => bannerRecord(no, origin, site)),
       };
     }
     tree[page] = byPosition;
@@ -56,11 +51,11 @@ function bannerTree() {
   return tree;
 }
 
-function categoryLists(record: typeof rankingRecord, order: (a: number, b: number) => number) {
+function categoryLists(origin: string, order: (a: Site, b: Site) => number) {
   const list = (kind?: "service" | "shopping", official?: boolean) =>
     sitesWhere((s) => (!kind || s.kind === kind) && (!official || s.official === true))
-      .sort((a, b) => order(a.no, b.no) || b.kickBack - a.kickBack)
-      .map(record);
+      .sort(order)
+      .map((s) => rankingRecord(s, origin));
   return {
     all: list(),
     service: list("service"),
@@ -69,22 +64,51 @@ function categoryLists(record: typeof rankingRecord, order: (a: number, b: numbe
   };
 }
 
-const sales = ({ member }: OperationRequest, kind?: "service" | "shopping") =>
-  sitesWhere((s) => s.timeSale !== undefined && (!kind || s.kind === kind)).map((s) => saleRecord(s, member));
+const hostOf = ({ origin }: OperationRequest): Host => ({ origin, now: new Date() });
 
-const event = (setting: { siteNo: number; setting: Record<string, unknown> }, key: string) => {
+const sales = (req: OperationRequest, kind?: "service" | "shopping") =>
+  sitesWhere((s) => s.timeSale !== undefined && (!kind || s.kind === kind)).map((s) =>
+    saleRecord(s, req.member, hostOf(req)),
+  );
+
+const event = (
+  { origin }: OperationRequest,
+  setting: { siteNo: number; setting: Record<string, unknown> },
+  key: string,
+) => {
   const site = siteByNo(setting.siteNo);
-  return site ? [eventRecord(site, key, setting.setting)] : [];
+  return site ? [eventRecord(site, key, setting.setting, origin)] : [];
 };
+
+/** Ranked by what a member earns: points, a rate as the points of a purchase of ten thousand yen. */
+const earned = (s: Site) => (s.type === "%" ? s.kickBack * 100 : s.kickBack);
+const byReward = (a: Site, b: Site) => earned(b) - earned(a) || a.no - b.no;
+const newestFirst = (a: Site, b: Site) => b.no - a.no;
+
+/** The site jack with its pictures and link on the request's host. */
+function siteJackRecord({ origin, site }: OperationRequest) {
+  if (!siteJack) return null;
+  const onHost = (value: unknown, base: string) =>
+    typeof value === "string" && value.startsWith("/") ? `${base}${value}` : value;
+  return {
+    ...siteJack,
+    logo_img_url_sp: onHost(siteJack.logo_img_url_sp, origin),
+    img_url_sp_center: onHost(siteJack.img_url_sp_center, origin),
+    url: onHost(siteJack.url, site),
+  };
+}
 
 /** Lists and counters of the site's pages. Member-specific ones need the session. */
 export const siteContentOperations: Operation[] = [
-  { method: "POST", path: "/top/parts/allbanner", handle: () => ok([{ banner: bannerTree() }]) },
-  { method: "POST", path: "/parts/ad_text/21", handle: () => ok([textAds]) },
+  { method: "POST", path: "/top/parts/allbanner", handle: (req) => ok([{ banner: bannerTree(req) }]) },
+  { method: "POST", path: "/parts/ad_text/21", handle: ({ site }) => ok([textAdRecords(site)]) },
   {
     method: "POST",
     path: "/top/parts/official",
-    handle: () => ok([{ pick_up_official: sitesWhere((s) => s.official === true).map(officialRecord) }]),
+    handle: ({ origin }) =>
+      ok([
+        { pick_up_official: sitesWhere((s) => s.official === true).map((s) => officialRecord(s, origin)) },
+      ]),
   },
   {
     method: "POST",
@@ -103,12 +127,12 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/top/parts/category/all_ranking/",
-    handle: () => ok([{ ranking: categoryLists(rankingRecord, () => 0) }]),
+    handle: ({ origin }) => ok([{ ranking: categoryLists(origin, byReward) }]),
   },
   {
     method: "POST",
     path: "/top/parts/category/all_new/",
-    handle: () => ok([{ new: categoryLists(rankingRecord, (a, b) => b - a) }]),
+    handle: ({ origin }) => ok([{ new: categoryLists(origin, newestFirst) }]),
   },
   {
     method: "POST",
@@ -116,30 +140,42 @@ export const siteContentOperations: Operation[] = [
     // No pick-up today unless a sample gives one: the popup would stand over every other screen's test.
     handle: () => ok({ sites: [] }),
   },
-  { method: "POST", path: "/campaign", handle: () => ok([{ campaigns }]) },
+  {
+    method: "POST",
+    path: "/campaign",
+    handle: ({ origin, site }) => ok([{ campaigns: campaignRecords(origin, site) }]),
+  },
   {
     method: "POST",
     path: "/contents/evryone_challenge",
-    handle: () => ok([{ sites: event(everyoneChallenge, "everyone_challenge_setting_data") }]),
+    handle: (req) =>
+      ok([{ sites: event(req, everyoneChallenge(new Date()), "everyone_challenge_setting_data") }]),
   },
   {
     method: "POST",
     path: "/campaign/lottery_bonus",
-    handle: () => ok([{ sites: event(lotteryBonus, "lottery_bonus_setting") }]),
+    handle: (req) => ok([{ sites: event(req, lotteryBonus(new Date()), "lottery_bonus_setting") }]),
   },
   {
     method: "POST",
     path: "/top/parts/double_chance",
     member: true,
-    handle: () => ok([doubleChanceRecords()]),
+    handle: (req) => ok([doubleChanceRecords(hostOf(req))]),
   },
   {
     method: "POST",
     path: "/service/pick_up",
-    handle: ({ member }) =>
-      ok([{ sites: sitesWhere((s) => s.kind === "service").map((s) => saleRecord(s, member)) }]),
+    handle: (req) =>
+      ok([
+        { sites: sitesWhere((s) => s.kind === "service").map((s) => saleRecord(s, req.member, hostOf(req))) },
+      ]),
   },
-  { method: "POST", path: "/classicService", raw: true, handle: () => ok(classicServiceGroups()) },
+  {
+    method: "POST",
+    path: "/classicService",
+    raw: true,
+    handle: ({ origin }) => ok(classicServiceGroups(origin)),
+  },
   {
     method: "POST",
     path: "/parts/week_bonus_data",
@@ -158,22 +194,30 @@ export const siteContentOperations: Operation[] = [
   {
     method: "POST",
     path: "/shopping/parts/standard",
-    handle: () => ok({ standard_sites: sitesWhere((s) => s.staple === true).map(stapleRecord) }),
+    handle: ({ origin }) =>
+      ok({ standard_sites: sitesWhere((s) => s.staple === true).map((s) => stapleRecord(s, origin)) }),
   },
   {
     method: "POST",
     path: "/parts/shopping/pickup",
     // The campaigns of the member's favourite ads.
-    handle: ({ member }) =>
+    handle: ({ member, origin }) =>
       ok([
         {
           pickup_sites: (member?.favorites ?? [])
             .flatMap((no) => siteByNo(no) ?? [])
-            .map((site, i) => campaignPickupRecord(site, i)),
+            .map((site, i) => campaignPickupRecord(site, i, origin)),
         },
       ]),
   },
-  { method: "GET", path: "/ad_site_jack", handle: () => (siteJack ? ok(siteJack) : clearReply(NO_CONTENT)) },
+  {
+    method: "GET",
+    path: "/ad_site_jack",
+    handle: (req) => {
+      const jack = siteJackRecord(req);
+      return jack ? ok(jack) : clearReply(NO_CONTENT);
+    },
+  },
   {
     method: "GET",
     path: "/user_direct_info_message_list",
@@ -210,16 +254,18 @@ export const siteContentOperations: Operation[] = [
     method: "POST",
     path: "/share_cpn/introduce/banner",
     member: true,
-    handle: ({ body, me }) => {
+    handle: ({ body, me, origin }) => {
       const banners = bannerMaterials(body.int("status"), me().introduceCode);
       // A size the site does not offer.
-      return banners ? ok({ banners }) : clearReply({ status: "error" });
+      return banners
+        ? ok({ banners: banners.map((b) => ({ ...b, url: `${origin}${b.url}` })) })
+        : clearReply({ status: "error" });
     },
   },
   {
     method: "POST",
     path: "/share_cpn/campaign/ongoing",
     member: true,
-    handle: () => ok({ friend_camapigns: friendCampaigns() }),
+    handle: ({ origin }) => ok({ friend_camapigns: friendCampaigns(origin) }),
   },
 ];

@@ -14,7 +14,7 @@ import {
   stepHistory,
 } from "../stepRewards";
 
-function kickbackRecord(member: Member, no: number) {
+function kickbackRecord(member: Member, no: number, origin = "") {
   const k = member.kickbacks.find((r) => r.no === no);
   const site = k && siteByNo(k.site_no);
   if (!k || !site) throw new ApiError(404, "記録が見つかりません。");
@@ -27,7 +27,7 @@ function kickbackRecord(member: Member, no: number) {
     memo: memo ? { memo } : null,
     site_name: site.name,
     kick_back: k.kick_back,
-    site: { banner_url1: adImage(site), way: site.way, cycle: site.cycle },
+    site: { banner_url1: adImage(site, origin), way: site.way, cycle: site.cycle },
   };
 }
 
@@ -55,17 +55,19 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/user/favorites/list",
     member: true,
-    handle: ({ me }) => {
+    handle: ({ me, origin }) => {
       const member = me();
-      return ok({ favorites: member.favorites.map((no) => saleRecord(knownSite(no), member)) });
+      const host = { origin, now: new Date() };
+      return ok({ favorites: member.favorites.map((no) => saleRecord(knownSite(no), member, host)) });
     },
   },
   {
     method: "POST",
     path: "/site/list/by_no",
-    handle: ({ body, member }) => {
+    handle: ({ body, member, origin }) => {
       const list = body.ints("site_no_list").flatMap((no) => siteByNo(no) ?? []);
-      return ok([{ sites: list.map((s) => saleRecord(s, member)) }]);
+      const host = { origin, now: new Date() };
+      return ok([{ sites: list.map((s) => saleRecord(s, member, host)) }]);
     },
   },
   {
@@ -131,7 +133,7 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/my/my_book/kickback/:no",
     member: true,
-    handle: ({ me, arg }) => ok({ kickback: kickbackRecord(me(), arg("no")) }),
+    handle: ({ me, arg, origin }) => ok({ kickback: kickbackRecord(me(), arg("no"), origin) }),
   },
   {
     method: "POST",
@@ -151,7 +153,7 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/user/profile",
     member: true,
-    handle: ({ me }) => ok(profileRecord(me())),
+    handle: ({ me, origin }) => ok(profileRecord(me(), origin)),
   },
   {
     method: "POST",

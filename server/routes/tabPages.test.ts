@@ -25,6 +25,28 @@ describe("the shell's app-host pages", () => {
     expect(html).toContain(text);
   });
 
+  it.each([
+    [1001, "12,000pt", "無料"],
+    [1003, "800pt", "990円(税込)"],
+    [1004, "購入金額の2.5%", "無料"],
+  ])(
+    "ad %s's page shows its picture, reward, price and a button to its advertiser",
+    async (no, reward, price) => {
+      const dev = createApp({ onSmsCode: () => {} });
+      const { user_id, session } = await signIn(dev);
+      const html = await (
+        await call(dev, "GET", `/view/v1/ad/${no}?user_id=${user_id}&session=${encodeURIComponent(session)}`)
+      ).text();
+      expect(html).toContain(`<strong>${reward}</strong>`);
+      expect(html).toContain(`<dd>${price}</dd>`);
+      for (const [, address] of html.matchAll(/(?:src|href)="(\/[^"]+)"/g)) {
+        expect((await call(dev, "GET", address ?? "")).status, address).toBe(200);
+      }
+      expect(html).toMatch(new RegExp(`<img class="picture" src="/img/ad/${no}.svg"`));
+      expect(html).toContain(`href="/sp/ad/${no}/go/">ポイントを獲得する</a>`);
+    },
+  );
+
   it.each(["/view/v1/info", "/view/v1/ad/1001", "/view/v1/daily/list/"])(
     "%s refuses a query whose session is not the member's",
     async (path) => {

@@ -3,23 +3,35 @@ import { siteByNo } from "../data/sites";
 import { sampleNotices } from "../data/topSectionSamples";
 import type { Env, ServerContext } from "../operation";
 import { notSignedInReply, pageMember } from "../pageMember";
+import { rewardText } from "../records";
 import { escapeHtml, viewPage } from "../viewTemplate";
 import { channelButton } from "./shellPages";
 
-/** An ad's detail page; the invitation variant adds the friend's bonus line. */
+const yen = (price: string) =>
+  price === "0" || price === ""
+    ? "無料"
+    : /^\d+$/.test(price)
+      ? `${Number(price).toLocaleString("en-US")}円(税込)`
+      : price;
+
+/** An ad's detail page, as the site shows it: picture, reward, conditions and the way to the advertiser. */
 function adPage(c: Context<Env>, server: ServerContext, intro: boolean) {
   if (!pageMember(c, server)) return notSignedInReply(c);
   const no = Number(c.req.param("no"));
   const site = Number.isInteger(no) ? siteByNo(no) : undefined;
   if (!site) return c.html(viewPage("広告が見つかりません", "<p>この広告は掲載を終了しました。</p>"), 404);
-  const reward =
-    site.type === "pt" ? `${site.kickBack.toLocaleString("en-US")} pt` : `${site.kickBack / 10} %`;
+  const raised = site.bonus2 > 0 ? `<s>${rewardText({ ...site, kickBack: site.bonus2 })}</s> ⇒ ` : "";
+  const reward = `${site.type === "%" ? "購入金額の" : ""}${rewardText(site)}`;
   return c.html(
     viewPage(
       escapeHtml(site.name),
-      `<p data-ad-no="${site.no}">獲得ポイント：<strong>${reward}</strong></p>
-<p>条件：${escapeHtml(site.way)}</p><p>付与時期：${escapeHtml(site.cycle)}</p>
-${intro ? "<p>お友達紹介からのご利用で、紹介ボーナスが加算されます。</p>" : ""}`,
+      `<img class="picture" src="/img/ad/${site.no}.svg" alt="" width="160" height="160">
+<p class="reward" data-ad-no="${site.no}">獲得ポイント<br>${raised}<strong>${escapeHtml(reward)}</strong></p>
+<dl class="terms"><dt>ご利用料金</dt><dd>${escapeHtml(yen(site.price))}</dd>
+<dt>獲得条件</dt><dd>${escapeHtml(site.way)}</dd><dt>付与時期</dt><dd>${escapeHtml(site.cycle)}</dd></dl>
+${intro ? "<p>お友達紹介からのご利用で、紹介ボーナスが加算されます。</p>" : ""}
+<a class="button" href="/sp/ad/${site.no}/go/">ポイントを獲得する</a>
+<p class="note">ご利用の前に獲得条件をご確認ください。ポイントは条件達成の確認後に付与されます。</p>`,
     ),
   );
 }

@@ -43,7 +43,7 @@ afterEach(() => home?.unmount());
 
 describe("campaigns", () => {
   it("rows in the server's order, a divider between them, addresses on the mobile site", async () => {
-    await mounted();
+    await mounted([[CAMPAIGNS, "edges"]]);
     const rows = await screen.findAllByTestId("friend-campaign");
     expect(rows.map((r) => r.querySelector("span span")?.textContent)).toEqual([
       "お友達紹介ポイント2倍キャンペーン",

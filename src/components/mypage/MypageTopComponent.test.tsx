@@ -60,7 +60,10 @@ describe("my page TOP", () => {
     expect(screen.getByRole("heading", { name: "山田 花子さんのマイページ" })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByTestId("rank-name")).toHaveTextContent("ゴールド会員"));
     expect(screen.getByTestId("next-rank")).toHaveTextContent("(あと3,800ptでプラチナ会員)");
-    expect(screen.getByTestId("profile-avatar")).toHaveAttribute("src", "/user_icon/100001.svg");
+    expect(screen.getByTestId("profile-avatar")).toHaveAttribute(
+      "src",
+      "http://127.0.0.1:5280/user_icon/100001.svg",
+    );
     expect(screen.getByRole("navigation", { name: "会員メニュー" })).toHaveTextContent("サインアウト");
   });
 

@@ -52,7 +52,7 @@ const record = (over: JsonObject = {}): JsonObject => ({
   site_name: "ルモラカード",
   site: { no: 1001, rate_form: 2 },
   status_sp_flg: 1,
-  kick_back: 1200,
+  kick_back: 12000,
   memo: "初回特典あり",
   ...over,
 });
@@ -62,7 +62,11 @@ describe("the memo dialog from a row", () => {
     const item = record();
     const { edits, field } = await rowWithDialog(item);
     expect(field.value).toBe("初回特典あり");
-    expect(screen.getByTestId("memo-card").textContent).toContain("2024/5/2");
+    // The dialog shows the server's own record: the demo member used the ad 75 days ago.
+    const used = new Date(Date.now() - 75 * 86_400_000).toLocaleDateString("ja-JP", {
+      timeZone: "Asia/Tokyo",
+    });
+    expect(screen.getByTestId("memo-card").textContent).toContain(`利用日${used}`);
     fireEvent.change(field, { target: { value: "二回目も対象" } });
     fireEvent.click(screen.getByRole("button", { name: "編集する" }));
     await waitFor(() => expect(screen.queryByRole("dialog")).toBeNull());

@@ -13,6 +13,7 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { shellSettled, watchTraffic } from "./network";
 
 const WEEK_BONUS = "/api/v2/parts/week_bonus_data";
 const PICKUP = "/api/v2/service/pick_up";
@@ -148,12 +149,15 @@ test.describe("loading", () => {
   test("a pull on either TOP page sends one reload per controller in order; the indicator goes at once", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
     for (const [open, top, expected] of [
       [openService, serviceTop, SERVICE_OPERATIONS],
       [openShopping, shoppingTop, SHOPPING_OPERATIONS],
     ] as const) {
       await open(page);
+      // The other tabs' pages ask for their lists once built, after the shell's first frame.
+      await shellSettled(page, traffic);
       const requests: string[] = [];
       page.on("request", (r) => {
         const path = new URL(r.url()).pathname;

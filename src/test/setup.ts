@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 import { setMotion } from "../Utils/animateElement";
+import { routeFrameLoadNotices } from "./frameLoadNotices";
 
 // Rows of pages arrive at once in component tests, so a tap's outcome is there in the same turn.
 setMotion(false);
+
+if (typeof window !== "undefined" && "happyDOM" in window) routeFrameLoadNotices(document);
 
 afterEach(async () => {
   // Component tests only: the DOM cleanup needs a DOM environment.

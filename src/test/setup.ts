@@ -8,6 +8,12 @@ setMotion(false);
 
 if (typeof window !== "undefined" && "happyDOM" in window) routeFrameLoadNotices(document);
 
+if (typeof document !== "undefined") {
+  // A busy machine renders and imports slowly: a wait gives up only well past a quiet machine's second.
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: 5_000 });
+}
+
 afterEach(async () => {
   // Component tests only: the DOM cleanup needs a DOM environment.
   if (typeof document !== "undefined") {

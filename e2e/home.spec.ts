@@ -13,6 +13,8 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
+import { pagesAtRest } from "./rest";
 
 /** A screen the test has reached: its screenshot, then the layout and accessibility check. */
 async function screen(page: Page, name: string): Promise<void> {
@@ -84,7 +86,10 @@ test.describe("sub-tab bar", () => {
   test("a change reports once with one daily check; the shown label and a swipe that springs back do nothing", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
+    // The service and shopping TOP pages, built after the shell's first frame, send daily checks of their own.
+    await shellSettled(page, traffic);
     const checks: string[] = [];
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === DAILY) checks.push(r.url());
@@ -95,14 +100,16 @@ test.describe("sub-tab bar", () => {
     await subTab(page, "イベント").click();
     await expect(subTab(page, "イベント")).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(300);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(checks).toHaveLength(1);
     await screen(page, "home-events");
 
     await subTab(page, "イベント").click();
     const pages = page.getByTestId("home-tab-scroll-1");
     await drag(page, pages, -80, 0, 200);
-    await page.waitForTimeout(400);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(checks).toHaveLength(1);
     await expect(home(page)).toHaveAttribute("data-subtab", "1");
 
@@ -410,8 +417,12 @@ test.describe("icons and double chance", () => {
 
 test.describe("the page's loads", () => {
   test("a pull starts the thirteen reloads in order and its indicator goes at once", async ({ page }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
     await expect(page.locator('[data-section][data-state="3"]')).toHaveCount(0);
+    // The service and shopping TOP pages, built after the shell's first frame, ask for lists of the same
+    // names.
+    await shellSettled(page, traffic);
     const requests: string[] = [];
     page.on("request", (r) => {
       const path = new URL(r.url()).pathname;

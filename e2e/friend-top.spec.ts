@@ -13,7 +13,7 @@ import {
   snapshot,
 } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
-import { pagesAtRest } from "./rest";
+import { pagesAtRest, pageTime } from "./rest";
 
 const SUMMARY = "/api/v2/share_cpn";
 const CAMPAIGNS = "/api/v2/share_cpn/campaign/ongoing";
@@ -166,7 +166,7 @@ test.describe("TOP", () => {
     const box = await urlButton.boundingBox();
     if (!box) throw new Error("the URL button is not drawn");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200);
+    await pageTime(page, 200);
     expect(await clipboard()).toBe(CODE);
     await expect(toast).toHaveCount(1);
     await expect(toast).toHaveCount(0, { timeout: 4000 });

@@ -14,7 +14,7 @@ import {
   signIn,
 } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
-import { pagesAtRest } from "./rest";
+import { pagesAtRest, pageTime } from "./rest";
 
 /** A screen the test has reached: its screenshot, then the layout and accessibility check. */
 async function screen(page: Page, name: string): Promise<void> {
@@ -223,7 +223,8 @@ test.describe("banner carousel", () => {
     await drag(page, carousel(page), 150);
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);
     await expect(carousel(page)).toHaveAttribute("data-page", "1");
-    await page.waitForTimeout(600);
+    // Past the old carousel's pending jump, on the page's own clock.
+    await pageTime(page, 600);
     await expect(carousel(page)).toHaveAttribute("data-page", "1");
     expect(errors).toEqual([]);
   });
@@ -476,7 +477,7 @@ test.describe("the page's loads", () => {
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "1");
     await tabButton(page, "ホーム").click();
     await expect(page.getByTestId("index-top")).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(welcome).toHaveCount(0);
   });
 

@@ -10,6 +10,7 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
-    testTimeout: 10_000,
+    // A test that builds the whole app takes seconds on a busy machine.
+    testTimeout: 20_000,
   },
 });

@@ -13,6 +13,7 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { shellSettled, watchTraffic } from "./network";
 
 const CHALLENGE = "/api/v2/contents/evryone_challenge";
 const LOTTERY = "/api/v2/campaign/lottery_bonus";
@@ -170,6 +171,7 @@ test.describe("events", () => {
     await setSample(page, "POST", LOTTERY, "cards");
     await setFault(page, "POST", CHALLENGE, { kind: "status", status: 500 });
     await setFault(page, "POST", LOTTERY, { kind: "status", status: 503 });
+    const traffic = watchTraffic(page);
     await signedIn(page);
     await openEvents(page);
     const failed = events(page).getByTestId("events-failed");
@@ -181,6 +183,8 @@ test.describe("events", () => {
     await screen(page, "events-both-failed");
 
     await page.request.delete("/__dev/faults");
+    // The service and shopping TOP pages, built after the shell's first frame, ask for the same lists.
+    await shellSettled(page, traffic);
     const calls = recordCalls(page);
     await drag(page, events(page), 0, 320, 150);
     await expect(events(page).locator("xpath=ancestor::*[@data-pull][1]")).toHaveAttribute(

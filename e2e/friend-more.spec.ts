@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
 import { checkScreen } from "./checks";
 import {
   captureLaunches,
@@ -13,6 +13,7 @@ import {
   snapshot,
   WEB_VIEW,
 } from "./helpers";
+import { pageTime } from "./rest";
 
 const BANNER = "/api/v2/share_cpn/introduce/banner";
 const POINT = "/api/v2/share_cpn/introduce/point";
@@ -104,8 +105,8 @@ test.describe("紹介用素材", () => {
     await expect(rows(page)).toHaveCount(2);
     // The list request of size 2 (the first of its two) answers 1.5 s late.
     let held = false;
-    let lateDone: () => void = () => {};
-    const late = new Promise<void>((resolve) => {
+    let lateDone: (request: Request) => void = () => {};
+    const late = new Promise<Request>((resolve) => {
       lateDone = resolve;
     });
     await page.route(`**${BANNER}`, async (route) => {
@@ -113,7 +114,7 @@ test.describe("紹介用素材", () => {
         held = true;
         await new Promise((r) => setTimeout(r, 1500));
         await route.continue();
-        lateDone();
+        lateDone(route.request());
         return;
       }
       await route.continue();
@@ -123,8 +124,9 @@ test.describe("紹介用素材", () => {
     await expect(page.getByTestId("friend-banner-card").getByRole("progressbar")).toBeVisible();
     await chip(page, "320×100").click();
     await expect(page.getByTestId("friend-banner-list")).toHaveAttribute("data-code", "4");
-    await late;
-    await page.waitForTimeout(300);
+    // The late list's body has arrived, and the page has had a moment of its own to handle it.
+    await (await (await late).response())?.finished();
+    await pageTime(page, 300);
     await expect(chip(page, "320×100")).toHaveAttribute("aria-pressed", "true");
     await expect(chip(page, "300×250")).toHaveAttribute("aria-pressed", "false");
     await expect(page.getByTestId("friend-banner-list")).toHaveCount(1);

@@ -12,6 +12,8 @@ import {
   signIn,
   snapshot,
 } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
+import { pagesAtRest, pageTime } from "./rest";
 
 const SUMMARY = "/api/v2/share_cpn";
 const CAMPAIGNS = "/api/v2/share_cpn/campaign/ongoing";
@@ -165,7 +167,7 @@ test.describe("TOP", () => {
     const box = await urlButton.boundingBox();
     if (!box) throw new Error("the URL button is not drawn");
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-    await page.waitForTimeout(200);
+    await pageTime(page, 200);
     expect(await clipboard()).toBe(CODE);
     await expect(toast).toHaveCount(1);
     await expect(toast).toHaveCount(0, { timeout: 4000 });
@@ -212,25 +214,30 @@ test.describe("TOP", () => {
   test("another sub-tab and back keeps campaigns and scroll; the change loads the daily check once", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await onFriendTop(page);
+    // The other tabs' pages, built after the shell's first frame, send daily checks of their own; and a
+    // picture still loading above would move the scroll position once it arrives.
+    await shellSettled(page, traffic);
     const scroller = page.getByTestId("friend-tab-scroll-0");
     await scroller.evaluate((el) => {
       el.scrollTop = 600;
     });
-    await page.waitForTimeout(300);
     const summary = await arrived(page, SUMMARY);
     const daily = await arrived(page, DAILY);
     await subTab(page, "友達紹介とは").click();
     await expect(friendTab(page)).toHaveAttribute("data-subtab", "1");
     await expect.poll(() => arrived(page, DAILY)).toBe(daily + 1);
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(await arrived(page, DAILY)).toBe(daily + 1);
     expect(await arrived(page, SUMMARY)).toBe(summary);
 
     await subTab(page, "TOP").click();
     await expect(friendTab(page)).toHaveAttribute("data-subtab", "0");
     await expect.poll(() => arrived(page, SUMMARY)).toBe(summary + 1);
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(await arrived(page, SUMMARY)).toBe(summary + 1);
     expect(await arrived(page, CAMPAIGNS)).toBe(1);
     expect(await scroller.evaluate((el) => el.scrollTop)).toBe(600);

@@ -100,19 +100,24 @@ test.describe("sales", () => {
     page.on("request", (r) => {
       if (r.url().includes("/user/favorites/")) sent.push(new URL(r.url()).pathname);
     });
-    await setFault(
-      page,
-      "POST",
-      before === "true" ? "/api/v2/user/favorites/delete" : "/api/v2/user/favorites/add",
-      {
-        kind: "hang",
-        ms: 800,
-        times: 1,
+    // The change's reply is held until the taps meant to come while it runs have been made.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const change = before === "true" ? "/api/v2/user/favorites/delete" : "/api/v2/user/favorites/add";
+    await page.route(
+      `**${change}`,
+      async (route) => {
+        await held;
+        await route.continue();
       },
+      { times: 1 },
     );
     await heart.click();
     await heart.click();
     await heart.click();
+    release();
     await expect(heart).toHaveAttribute("aria-pressed", before === "true" ? "false" : "true");
     expect(sent).toHaveLength(1);
     await setFault(

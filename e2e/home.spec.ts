@@ -14,6 +14,8 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
+import { pagesAtRest, pageTime } from "./rest";
 
 /** A screen the test has reached: its screenshot, then the layout and accessibility check. */
 async function screen(page: Page, name: string): Promise<void> {
@@ -85,7 +87,10 @@ test.describe("sub-tab bar", () => {
   test("a change reports once with one daily check; the shown label and a swipe that springs back do nothing", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
+    // The service and shopping TOP pages, built after the shell's first frame, send daily checks of their own.
+    await shellSettled(page, traffic);
     const checks: string[] = [];
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === DAILY) checks.push(r.url());
@@ -96,14 +101,16 @@ test.describe("sub-tab bar", () => {
     await subTab(page, "イベント").click();
     await expect(subTab(page, "イベント")).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(300);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(checks).toHaveLength(1);
     await screen(page, "home-events");
 
     await subTab(page, "イベント").click();
     const pages = page.getByTestId("home-tab-scroll-1");
     await drag(page, pages, -80, 0, 200);
-    await page.waitForTimeout(400);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(checks).toHaveLength(1);
     await expect(home(page)).toHaveAttribute("data-subtab", "1");
 
@@ -217,7 +224,8 @@ test.describe("banner carousel", () => {
     await drag(page, carousel(page), 150);
     await drag(page, page.getByTestId("index-top"), 0, 320, 150);
     await expect(carousel(page)).toHaveAttribute("data-page", "1");
-    await page.waitForTimeout(600);
+    // Past the old carousel's pending jump, on the page's own clock.
+    await pageTime(page, 600);
     await expect(carousel(page)).toHaveAttribute("data-page", "1");
     expect(errors).toEqual([]);
   });
@@ -405,8 +413,12 @@ test.describe("icons and double chance", () => {
 
 test.describe("the page's loads", () => {
   test("a pull starts the thirteen reloads in order and its indicator goes at once", async ({ page }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
     await expect(page.locator('[data-section][data-state="3"]')).toHaveCount(0);
+    // The service and shopping TOP pages, built after the shell's first frame, ask for lists of the same
+    // names.
+    await shellSettled(page, traffic);
     const requests: string[] = [];
     page.on("request", (r) => {
       const path = new URL(r.url()).pathname;
@@ -460,7 +472,7 @@ test.describe("the page's loads", () => {
     await expect(page.getByTestId("tab-shell")).toHaveAttribute("data-tab", "1");
     await tabButton(page, "ホーム").click();
     await expect(page.getByTestId("index-top")).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(welcome).toHaveCount(0);
   });
 

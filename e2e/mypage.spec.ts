@@ -13,6 +13,8 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
+import { pagesAtRest, pageTime } from "./rest";
 
 const RANK_PAGE = "/view/v1/my/rank/progress";
 const RANK_FRAME = 'iframe[title="ランクの進捗"]';
@@ -357,17 +359,21 @@ test.describe("restart keys", () => {
 
   test("a settled sub-tab change loads the daily check once; a restart's sub-tab none", async ({ page }) => {
     const daily = counted(page, "/user/check/daily_first_start");
+    const traffic = watchTraffic(page);
     await signedIn(page);
     await menuEntry(page, "ポイント通帳");
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
-    await page.waitForLoadState("networkidle");
+    // The other tabs' pages, built after the shell's first frame, send daily checks of their own.
+    await shellSettled(page, traffic);
     const before = daily.count;
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(daily.count).toBe(before);
     await subTab(page, "参加一覧").click();
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "3");
     await expect.poll(() => daily.count).toBe(before + 1);
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(daily.count).toBe(before + 1);
   });
 });
@@ -506,6 +512,7 @@ test("a diamond member on a fresh device: silver, gold, platinum tracked once ea
     if (token) tracked.push(token);
   });
   const profiles = counted(page, "/user/profile");
+  const traffic = watchTraffic(page);
   await setSample(page, "POST", "/api/v2/user/profile", "diamond");
   await signedIn(page);
   await expect.poll(() => profiles.count).toBe(1);
@@ -518,6 +525,9 @@ test("a diamond member on a fresh device: silver, gold, platinum tracked once ea
   await expect
     .poll(() => tracked.filter((t) => RANK_TOKENS.includes(t)), { timeout: 10_000 })
     .toEqual(RANK_TOKENS);
-  await page.waitForTimeout(1500);
+  // Callbacks of the new TOP, had it tracked the ranks again, would be due one callback delay after its
+  // profile, which came before the first callbacks.
+  await pageTime(page, 4000);
+  await quiet(traffic);
   expect(tracked.filter((t) => RANK_TOKENS.includes(t))).toEqual(RANK_TOKENS);
 });

@@ -10,9 +10,12 @@ import {
   seedStore,
   setFault,
   setSample,
+  settled,
   shot,
   signIn,
 } from "./helpers";
+import { quiet, watchTraffic } from "./network";
+import { pagesAtRest, pageTime } from "./rest";
 
 const API = "/api/v2";
 const MONTHS = `${API}/my/my_book`;
@@ -311,8 +314,10 @@ test.describe("monthly history", () => {
     await button(overview(page), /^友達紹介/).click();
     const noDetail = overview(page).getByTestId("passbook-no-detail");
     const before = await passbookCalls(page);
+    const traffic = watchTraffic(page);
     await noDetail.click();
-    await page.waitForTimeout(300);
+    await settled(page);
+    await quiet(traffic);
     await expect(overview(page)).toBeVisible();
     expect(await passbookCalls(page)).toEqual(before);
 
@@ -621,8 +626,9 @@ test.describe("loads", () => {
     await expect(overview(page)).toHaveCount(0);
     await chooseStatus(page, "承認待ち一覧");
     await expect(page.getByTestId("passbook-pending-list")).toBeVisible();
-    await late;
-    await page.waitForTimeout(300);
+    // The month's late body has arrived, and the page has had a moment of its own to handle it.
+    await (await late).finished();
+    await pageTime(page, 300);
     await expect(overview(page)).toHaveCount(0);
     await expect(result(page).locator(":scope > *")).toHaveCount(1);
     await expect(rows(page)).toHaveCount(1);
@@ -630,6 +636,7 @@ test.describe("loads", () => {
 
   test('"TOP" and back shows the same body, with no request', async ({ page }) => {
     await setSample(page, "POST", INVALID, "seven");
+    const traffic = watchTraffic(page);
     await openPassbook(page);
     await chooseStatus(page, "無効一覧");
     const list = page.getByTestId("passbook-invalid-list");
@@ -637,20 +644,22 @@ test.describe("loads", () => {
     await expect.poll(() => pressed(button(list, "確定日順"))).toBe("true");
     await button(list, "もっと見る").click();
     await expect(rows(page)).toHaveCount(7);
-    await page.waitForLoadState("networkidle");
+    await quiet(traffic);
     const before = await passbookCalls(page);
     await list.evaluate((el) => el.setAttribute("data-old", ""));
 
     const subTab = (name: string) => mypageTab(page).getByRole("tab", { name, exact: true });
     await subTab("TOP").click();
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "0");
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
     await subTab("ポイント通帳").click();
     await expect(mypageTab(page)).toHaveAttribute("data-subtab", "1");
     await expect(page.locator("[data-testid=passbook-invalid-list][data-old]")).toBeVisible();
     await expect(rows(page)).toHaveCount(7);
     expect(await pressed(button(list, "確定日順"))).toBe("true");
     await expect(page.getByTestId("passbook-status")).toHaveText("無効一覧");
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(await passbookCalls(page)).toEqual(before);
     await reached(page, "passbook-kept", list);
   });

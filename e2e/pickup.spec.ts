@@ -13,6 +13,8 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { quiet, watchTraffic } from "./network";
+import { pageTime } from "./rest";
 
 const PICKUP = "/api/v2/top/parts/pickup";
 const LABEL = "今日はイチオシ広告を表示しない";
@@ -45,9 +47,14 @@ async function signedIn(page: Page): Promise<void> {
   await expect(page.getByTestId("index-top")).toBeVisible();
 }
 
-/** Nothing opens for a while longer than the automatic check's wait. */
+/**
+ * Nothing opens for a while longer than the automatic check's wait, on the page's own clock, nor once the
+ * check it may have sent meanwhile has ended.
+ */
 async function staysClosed(page: Page, ms = 1_800): Promise<void> {
-  await page.waitForTimeout(ms);
+  const traffic = watchTraffic(page);
+  await pageTime(page, ms);
+  await quiet(traffic);
   await expect(popup(page)).toHaveCount(0);
 }
 
@@ -188,7 +195,7 @@ test.describe("the automatic popup", () => {
     await expect(bubble).toHaveText("今だけポイント2倍！春の大還元祭");
     await expect(bubble.locator("script, img, a, strong")).toHaveCount(0);
     await expect(popup(page).locator('img[src="/img/campaign/1.svg"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     expect(await page.evaluate(() => (window as { __pickupScript?: string }).__pickupScript)).toBeUndefined();
     // The campaign's label is text only: the box itself toggles.
     await popup(page).getByText(LABEL).click();
@@ -221,9 +228,13 @@ test.describe("the automatic popup", () => {
     await signedIn(page);
     await staysClosed(page);
     await expect(fab(page)).toBeVisible();
-    const stored = await readStore(page);
-    expect(stored.pickup_show_disable_flag).toBe(false);
-    expect(stored.pickup_show_date_day).toBe(31);
+    // Written once the failed check's reply has been handled.
+    await expect
+      .poll(async () => {
+        const stored = await readStore(page);
+        return [stored.pickup_show_disable_flag, stored.pickup_show_date_day];
+      })
+      .toEqual([false, 31]);
     await screen(page, "pickup-failed");
     await fab(page).click();
     await expect(popup(page)).toBeVisible();
@@ -340,7 +351,7 @@ test.describe("the link router", () => {
     await expect(page.getByTestId("every-pt-page")).toHaveCount(0);
 
     await follow(page, "toOwnRoot");
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(page.getByTestId("index-top")).toBeVisible();
     await expect(shell(page)).toHaveAttribute("data-tab", "0");
 

@@ -10,6 +10,8 @@ import {
   signIn,
   snapshot,
 } from "./helpers";
+import { quiet, watchTraffic } from "./network";
+import { pageTime } from "./rest";
 
 // Short delays of the simulated ad SDK: a quick start and load, a two-second video.
 const FAST_ADS = { startDelayMs: 100, loadDelayMs: 300, countdownSeconds: 2 };
@@ -121,12 +123,15 @@ test.describe("reward-video page", () => {
     expect(counts.get("addRewardAdCount")).toBe(1);
 
     // One more, closed early: nothing is reported.
+    const traffic = watchTraffic(page);
     await card(page).getByRole("button", { name: "もう一度動画を見る" }).click();
     await expect(video(page)).toBeVisible();
     await expect(card(page)).toHaveCount(0);
     await page.getByRole("button", { name: "動画広告を閉じる" }).click();
     await expect(video(page)).toHaveCount(0);
-    await page.waitForTimeout(2_500);
+    // Past the video's two seconds on the page's own clock, and whatever that would have sent has ended.
+    await pageTime(page, 2_500);
+    await quiet(traffic);
     expect(counts.get("addRewardAdCount")).toBe(1);
     await expect(page.getByTestId("reward-plays-left")).toHaveText("あと9回　再生可能");
 
@@ -172,7 +177,8 @@ test.describe("reward-video page", () => {
     await setServerState(page, { rewardVideo: { viewCount: 10 } });
     await oneMore.click();
     await expect(card(page)).toContainText("本日の動画視聴数が上限に達しました");
-    await page.waitForTimeout(500);
+    // Past the video's load delay on the page's own clock.
+    await pageTime(page, 500);
     await expect(video(page)).toHaveCount(0);
     expect(counts.get("addRewardAdCount")).toBe(1);
     await checkScreen(page, "one more at the limit");
@@ -251,7 +257,7 @@ test.describe("ad SDK start", () => {
     await seedAds(page, { ...FAST_ADS, start: "fail" });
     await openedPage(page);
     await expect(page.getByTestId("reward-history").locator("tr")).toHaveCount(2);
-    await page.waitForTimeout(5_500);
+    await pageTime(page, 5_500);
     await expect(playButton(page)).toBeDisabled();
     // The page's own banner box; the home tab below it has an empty box of its own.
     await expect(page.getByTestId("reward-ad-page").getByTestId("ad-empty")).toHaveCount(1);

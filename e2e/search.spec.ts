@@ -12,6 +12,9 @@ import {
   WEB_VIEW,
 } from "./helpers";
 
+import { quiet, watchTraffic } from "./network";
+import { pageTime } from "./rest";
+
 /** Records what the app hands to the browser instead of opening it. */
 async function captureOpened(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -150,11 +153,13 @@ test.describe("search form", () => {
     page,
   }) => {
     const sent = recordRequests(page);
+    const traffic = watchTraffic(page);
     await openSearchTab(page);
     const field = page.getByLabel("検索キーワード");
     await field.fill("   ");
     await field.press("Enter");
-    await page.waitForTimeout(400);
+    await quiet(traffic);
+    await pageTime(page, 400);
     await expect(resultPage(page)).toHaveCount(0);
     await field.fill("こもれび");
     await field.press("Enter");
@@ -324,13 +329,16 @@ test.describe("paging", () => {
   });
 
   test("a slow first page overtaken by a chip tap never shows", async ({ page }) => {
+    const traffic = watchTraffic(page);
     await openSearchTab(page);
     await setFault(page, "POST", "/api/v2/site/search", { kind: "hang", ms: 1500, times: 1 });
     await search(page, "広告名で探す", "ショップ");
     await chip(page, "ポイント順").click();
     await expect.poll(() => shownAds(page)).toBe(20);
     const first = await cards(page).first().getAttribute("data-search-card");
-    await page.waitForTimeout(2000);
+    // The slow first page has ended, and the page has had a moment of its own to handle it.
+    await quiet(traffic);
+    await pageTime(page, 300);
     expect(await shownAds(page)).toBe(20);
     expect(await cards(page).first().getAttribute("data-search-card")).toBe(first);
     await expect(chip(page, "ポイント順")).toHaveAttribute("aria-pressed", "true");
@@ -338,12 +346,13 @@ test.describe("paging", () => {
 
   test("a short first page is followed until the viewport is full", async ({ page }) => {
     const sent = recordRequests(page);
+    const traffic = watchTraffic(page);
     await openSearchTab(page);
     await rateButton(page, "サービス").click();
     await categories(page).getByRole("button", { name: "ふるさと納税" }).click();
     await expect(headerTitle(page)).toHaveText("検索結果：ふるさと納税");
     await expect.poll(() => shownAds(page)).toBe(8);
-    await page.waitForTimeout(500);
+    await quiet(traffic);
     expect(sent.filter((s) => s.path === "/site/list/category/30").map((s) => s.body.page)).toEqual([1, 2]);
     const [content, viewport] = await list(page).evaluate((el) => [el.scrollHeight, el.clientHeight]);
     expect(content).toBeGreaterThan(viewport);
@@ -374,6 +383,7 @@ test.describe("failures", () => {
 
   test("a failing page 2 keeps the ads and ends the paging", async ({ page }) => {
     const sent = recordRequests(page);
+    const traffic = watchTraffic(page);
     await openSearchTab(page);
     await search(page, "広告名で探す", "ショップ");
     await expect.poll(() => shownAds(page)).toBe(20);
@@ -382,7 +392,7 @@ test.describe("failures", () => {
     await expect(page.getByTestId("search-result")).toHaveAttribute("data-more", "false");
     expect(await shownAds(page)).toBe(20);
     await scrollToEnd(list(page));
-    await page.waitForTimeout(400);
+    await quiet(traffic);
     expect(sent.filter((s) => s.path === "/site/search")).toHaveLength(2);
     await scrollToTop(list(page));
     await expect(resultPage(page).getByText("通信に失敗しました")).toBeVisible();
@@ -454,6 +464,7 @@ test.describe("category browser", () => {
   test("a failing request shows the failure block; of two quick taps only the second's rows show", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await openSearchTab(page);
     await setFault(page, "POST", "/api/v2/category/list", { kind: "status", status: 500, times: 1 });
     await rateButton(page, "サービス").click();
@@ -464,7 +475,9 @@ test.describe("category browser", () => {
     await rateButton(page, "サービス").click();
     await rateButton(page, "ショッピング").click();
     await expect(categories(page).getByRole("button", { name: "ショッピングTOP" })).toBeVisible();
-    await page.waitForTimeout(2000);
+    // The slow service list has ended, and the page has had a moment of its own to handle it.
+    await quiet(traffic);
+    await pageTime(page, 300);
     await expect(categories(page).getByRole("button", { name: "口座開設" })).toHaveCount(0);
     await expect(categories(page).getByRole("button", { name: "ショッピングTOP" })).toBeVisible();
     await expect(rateButton(page, "ショッピング")).toHaveAttribute("aria-pressed", "true");

@@ -13,6 +13,7 @@ import {
   shot,
   signIn,
 } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
 
 const WEEK_BONUS = "/api/v2/parts/week_bonus_data";
 const PICKUP = "/api/v2/service/pick_up";
@@ -148,12 +149,15 @@ test.describe("loading", () => {
   test("a pull on either TOP page sends one reload per controller in order; the indicator goes at once", async ({
     page,
   }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
     for (const [open, top, expected] of [
       [openService, serviceTop, SERVICE_OPERATIONS],
       [openShopping, shoppingTop, SHOPPING_OPERATIONS],
     ] as const) {
       await open(page);
+      // The other tabs' pages ask for their lists once built, after the shell's first frame.
+      await shellSettled(page, traffic);
       const requests: string[] = [];
       page.on("request", (r) => {
         const path = new URL(r.url()).pathname;
@@ -445,8 +449,11 @@ test.describe("sub-tabs", () => {
   });
 
   test("a swipe from TOP to クレカ比較 sends one daily check, once it has settled", async ({ page }) => {
+    const traffic = watchTraffic(page);
     await signedIn(page);
     await openService(page);
+    // The shopping TOP, built after the shell's first frame, sends a daily check of its own.
+    await shellSettled(page, traffic);
     const checks: number[] = [];
     page.on("request", (r) => {
       if (new URL(r.url()).pathname === DAILY) checks.push(Date.now());
@@ -454,7 +461,8 @@ test.describe("sub-tabs", () => {
     await drag(page, page.getByTestId("service-tab-scroll-0"), -260, 0, 200);
     await expect(subTab(serviceTab(page), "クレカ比較")).toHaveAttribute("aria-selected", "true");
     await expect.poll(() => checks.length).toBe(1);
-    await page.waitForTimeout(500);
+    await pagesAtRest(page);
+    await quiet(traffic);
     expect(checks).toHaveLength(1);
     await expect(
       page.getByTestId("service-credit").frameLocator("iframe").getByTestId("credit-list"),

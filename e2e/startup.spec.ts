@@ -11,6 +11,8 @@ import {
   signIn,
   snapshot,
 } from "./helpers";
+import { quiet, watchTraffic } from "./network";
+import { pageTime } from "./rest";
 
 test.beforeEach(async ({ page }) => resetServer(page));
 
@@ -106,7 +108,7 @@ test.describe("maintenance", () => {
     await checkScreen(page, "maintenance window");
     await snapshot(page, "maintenance-window");
     await page.goBack();
-    await page.waitForTimeout(400);
+    await pageTime(page, 400);
     await expect(window.getByText("サーバーメンテナンスのお知らせ")).toBeVisible();
     // The shell stays below the window.
     await expect(page.getByTestId("tab-shell")).toBeAttached();
@@ -132,7 +134,7 @@ test.describe("version news", () => {
     await checkScreen(page, "forced update dialog");
     await snapshot(page, "update-forced");
     await page.goBack();
-    await page.waitForTimeout(400);
+    await pageTime(page, 400);
     await expect(page.getByText("バージョン更新のお知らせ")).toBeVisible();
   });
 
@@ -154,8 +156,10 @@ test.describe("version news", () => {
     await checkScreen(page, "tab shell after the optional update dialog");
     expect((await readStore(page)).update_build_number).toBe(5);
     // The daily check and the next login check announce the same build again: nothing more opens.
+    const traffic = watchTraffic(page);
     await page.getByRole("navigation", { name: "タブ" }).getByRole("button", { name: "サービス" }).click();
-    await page.waitForTimeout(800);
+    await quiet(traffic);
+    await pageTime(page, 300);
     await expect(page.getByText("バージョン更新のお知らせ")).toHaveCount(0);
   });
 });
@@ -172,7 +176,8 @@ test.describe("launch message", () => {
     const stored = await readStore(page);
     expect(JSON.parse(String(stored.notificationdata))).toEqual({ link: "/ad/1001", title: "お知らせ" });
     expect(stored.dontOpenPickup).toBe(true);
-    await page.waitForTimeout(9_300);
+    // On the page's own clock, which a busy machine slows down with the app's own timer.
+    await pageTime(page, 9_300);
     expect((await readStore(page)).dontOpenPickup).toBeUndefined();
   });
 });

@@ -11,6 +11,8 @@ import {
   signIn,
   snapshot,
 } from "./helpers";
+import { quiet, watchTraffic } from "./network";
+import { pageTime } from "./rest";
 
 const FAST_ADS = { startDelayMs: 100, loadDelayMs: 300, countdownSeconds: 2 };
 
@@ -108,9 +110,11 @@ test.describe("linking the step counts", () => {
     await expect.poll(() => events.filter((t) => t === HEALTH_LINKED).length).toBe(1);
     // A pull runs the whole start again; the event is not sent twice.
     await page.evaluate(() => document.querySelector('[data-testid="step-main"]')?.scrollTo(0, 0));
+    const traffic = watchTraffic(page);
     await drag(page, main(page), 0, 320, 200);
     await expect.poll(async () => (await received(page, "/contents/health/currentinfo")).length).toBe(2);
-    await page.waitForTimeout(500);
+    await pageTime(page, 500);
+    await quiet(traffic);
     expect(events.filter((t) => t === HEALTH_LINKED)).toHaveLength(1);
     await checkScreen(page, "step main view");
     expect(errors).toEqual([]);
@@ -143,8 +147,10 @@ test.describe("linking the step counts", () => {
       .poll(async () => (await received(page, "/contents/health/currentinfo")).length)
       .toBe(before + 1);
     // A later resume does nothing more.
+    const traffic = watchTraffic(page);
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
+    await quiet(traffic);
     expect((await received(page, "/contents/health/currentinfo")).length).toBe(before + 1);
   });
 
@@ -152,7 +158,7 @@ test.describe("linking the step counts", () => {
     await seedSettings(page, { readAccess: false, grantOnRequest: false });
     await openStepTab(page);
     await page.getByRole("button", { name: "開始する" }).click();
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
     await expect(page.getByTestId("step-start")).toBeVisible();
     await expect(page.getByRole("alertdialog")).toHaveCount(0);
   });
@@ -248,11 +254,13 @@ test.describe("claims", () => {
     expect((await received(page, "/contents/health/getreward")).at(-1)).toMatchObject({ bonus: true });
     await page.getByRole("button", { name: "OK" }).click();
 
+    const traffic = watchTraffic(page);
     await page.getByRole("button", { name: "動画を見て5ptを受け取る" }).click();
     await expect(video).toBeVisible();
     await page.getByRole("button", { name: "動画広告を閉じる" }).click();
     await expect(video).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await pageTime(page, 300);
+    await quiet(traffic);
     await expect(page.locator('[data-testid^="claim-"]')).toHaveCount(0);
     expect(await received(page, "/contents/health/getreward")).toHaveLength(1);
   });
@@ -306,6 +314,7 @@ test.describe("double speed", () => {
     await expect(offer.getByRole("button", { name: "動画を見る" })).toBeEnabled();
     await checkScreen(page, "speed offer");
     await snapshot(page, "step-speed-offer");
+    const traffic = watchTraffic(page);
     await offer.getByRole("button", { name: "動画を見る" }).click();
     await expect(page.getByTestId("pretend-video-countdown")).toHaveText("視聴完了", { timeout: 5_000 });
     await page.getByRole("button", { name: "動画広告を閉じる" }).click();
@@ -313,7 +322,8 @@ test.describe("double speed", () => {
     await checkScreen(page, "speed complete");
     await snapshot(page, "step-speed-complete");
     // The replacement video loads and redraws the dialog: still one request.
-    await page.waitForTimeout(1_000);
+    await pageTime(page, 1_000);
+    await quiet(traffic);
     expect(await received(page, "/contents/health/highspeed")).toHaveLength(1);
     await page.getByRole("button", { name: "OK" }).click();
     await expect(page.getByTestId("step-tag")).toHaveText("あと100歩");

@@ -1,6 +1,8 @@
 import { expect, type Frame, type Page, test } from "@playwright/test";
 import { checkScreen } from "./checks";
 import { readStore, resetServer, seedStore, setFault, signIn, snapshot, WEB_VIEW } from "./helpers";
+import { quiet, shellSettled, watchTraffic } from "./network";
+import { pageTime } from "./rest";
 
 const OUTSIDE_PAGE = "https://shop.example.invalid/item?id=1";
 
@@ -113,7 +115,7 @@ test("the clipboard channel answers an app-host page and not a data: page", asyn
   const data = page.frames().find((f) => f.url().startsWith("data:text/html"));
   await data?.getByRole("button", { name: "コピー" }).click();
   await data?.getByRole("button", { name: "メンテナンス" }).click();
-  await page.waitForTimeout(800);
+  await pageTime(page, 800);
   await expect(page.getByText("クリップボードにコピーしました")).toHaveCount(0);
   expect((await readStore(page)).maintenance_mode).toBeUndefined();
   await reached(page, "webview-data-page");
@@ -163,7 +165,7 @@ test("a framed page cannot send the app itself elsewhere", async ({ page }) => {
       // refused by the frame's sandbox
     }
   });
-  await page.waitForTimeout(500);
+  await pageTime(page, 500);
   expect(new URL(page.url()).pathname).toBe("/");
   await expect(page.getByTestId("tab-shell")).toBeAttached();
   await reached(page, "webview-top-navigation-refused");
@@ -271,9 +273,14 @@ test("an unknown app-host path is a page of its own, not the app, in a web view 
 }) => {
   const requests: string[] = [];
   page.on("request", (request) => requests.push(request.url()));
+  const traffic = watchTraffic(page);
   await page.getByRole("button", { name: "お知らせ" }).click();
   await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
   const info = appFrame(page, "/view/v1/info");
+  // The shell's start goes on beside the notices: its tab pages, and the pick-up check a second after
+  // its first build.
+  await pageTime(page, 1_000);
+  await shellSettled(page, traffic);
   requests.length = 0;
   // Followed inside the web view by the policy (a page under "/view/v1/contents").
   await info.evaluate(() => {
@@ -282,7 +289,7 @@ test("an unknown app-host path is a page of its own, not the app, in a web view 
   const frame = page.frameLocator(WEB_VIEW);
   await expect(frame.getByText("お探しのページは見つかりませんでした。")).toBeVisible();
   await expect(frame.locator("#root")).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await quiet(traffic);
   // The page and nothing else: no app booting inside the frame.
   expect(requests.filter((url) => !url.startsWith("data:"))).toEqual([
     expect.stringContaining("/view/v1/contents/no_such_page"),

@@ -1,9 +1,18 @@
 import "@testing-library/jest-dom/vitest";
 import { afterEach } from "vitest";
 import { setMotion } from "../Utils/animateElement";
+import { routeFrameLoadNotices } from "./frameLoadNotices";
 
 // Rows of pages arrive at once in component tests, so a tap's outcome is there in the same turn.
 setMotion(false);
+
+if (typeof window !== "undefined" && "happyDOM" in window) routeFrameLoadNotices(document);
+
+if (typeof document !== "undefined") {
+  // A busy machine renders and imports slowly: a wait gives up only well past a quiet machine's second.
+  const { configure } = await import("@testing-library/react");
+  configure({ asyncUtilTimeout: 5_000 });
+}
 
 afterEach(async () => {
   // Component tests only: the DOM cleanup needs a DOM environment.

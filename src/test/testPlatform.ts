@@ -7,6 +7,13 @@ import { createMemoryServices, installServices, type PlatformServices } from "..
 export const TEST_HOST = "http://127.0.0.1:5280";
 
 /**
+ * The transport of a test that names no server: a request fails at once as a refused connection would,
+ * without reaching whatever happens to listen on the development port of this machine.
+ */
+const noServer: FetchLike = (request) =>
+  Promise.reject(new TypeError(`fetch failed: no server in this test (${request.method} ${request.url})`));
+
+/**
  * Installs in-memory platform services and the flavour configuration for one test.
  * Pass `fetch` (for example the development server's in-process fetch) and short time-outs as needed.
  */
@@ -28,7 +35,7 @@ export function setupTestPlatform(
     ...(options.health ? { health: options.health } : {}),
     http: {
       ...base.http,
-      ...(options.fetch ? { fetch: options.fetch } : {}),
+      ...(options.fetch ? { fetch: options.fetch } : options.host ? {} : { fetch: noServer }),
       ...options.http,
     },
   });

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type Home, mountHome, signedInHome } from "../index/testing/homeHarness";
 import { FriendIntroStage7Component } from "./FriendIntroStage7Component";
@@ -73,7 +73,12 @@ describe("the stage-5+ page by the summary", () => {
     await chooseSample(base.server, SUMMARY, sample);
     start();
     const form = await screen.findByTestId("friend-stage7-form");
-    const src = form.querySelector("iframe")?.getAttribute("src") ?? "";
+    // The web view is told its address once it exists, after the form has been drawn.
+    const src = await waitFor(() => {
+      const value = form.querySelector("iframe")?.getAttribute("src");
+      if (!value) throw new Error("the form's web view has no address yet");
+      return value;
+    });
     const address = new URL(src);
     expect(address.origin + address.pathname).toBe("http://127.0.0.1:5280/view/v1/share_cpn/url_form");
     expect(address.searchParams.get("user_id")).toBe(String(base.platform.store.read("users_id")));

@@ -173,8 +173,21 @@ describe("the summary", () => {
     ) as FriendIntroduceController;
     await controller.refleshAPI();
     expect(controller.value).toMatchObject({ state: "status" in before ? 2 : 1, loaded: true });
-    // The controller lives above the page: a fetch of it may be running when the page is built again.
-    base.server.faults.set("POST", SUMMARY, { kind: "hang", ms: 500, times: 1 });
+    // The controller lives above the page: a fetch of it may be running when the page is built again. It
+    // is held until the page has been looked at, however long the build takes.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const serve = base.platform.http.fetch;
+    let holding = true;
+    base.platform.http.fetch = async (request) => {
+      if (holding && new URL(request.url).pathname === SUMMARY) {
+        holding = false;
+        await held;
+      }
+      return serve(request);
+    };
     const reload = controller.refleshAPI();
     home = mountHome(base, () => <FriendTopComponent />);
     await screen.findAllByTestId("friend-campaign");
@@ -188,6 +201,7 @@ describe("the summary", () => {
             ? "spinner"
             : "nothing";
     expect(shows()).toBe(during);
+    release();
     await act(() => reload);
     expect(shows()).toBe(after);
   });

@@ -3,6 +3,7 @@ import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
+import { BannerPicture } from "../parts/BannerPicture";
 
 /** The width of a tile three to a row: the stored screen width less 60, in three. */
 export function tileWidth(): number {
@@ -51,14 +52,7 @@ export function AdTile({
           cursor: "pointer",
         }}
       >
-        {banner ? (
-          <img
-            src={banner}
-            alt=""
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
-        ) : null}
+        <BannerPicture src={banner} />
       </button>
       <div
         style={{

@@ -11,6 +11,7 @@ import { useController } from "../../StoredDataControllers/useController";
 import type { SaleData } from "../../StoresData/SaleData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { BannerPicture } from "../parts/BannerPicture";
 import {
   type ItemDisplayMap,
   integerOf,
@@ -81,14 +82,7 @@ export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
           }}
         >
           <span style={{ width: 120, height: 120, flex: "none", background: AppColors.background }}>
-            {banner ? (
-              <img
-                src={banner}
-                alt=""
-                draggable={false}
-                style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-              />
-            ) : null}
+            <BannerPicture src={banner} />
           </span>
           <span style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 4 }}>
             <span style={{ fontWeight: 700, fontSize: 14 }}>{textAt(data, "site_name")}</span>

@@ -2,6 +2,7 @@ import type { ReactNode } from "react";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
+import { BannerPicture } from "./BannerPicture";
 
 const clamp = (lines: number) =>
   ({
@@ -54,14 +55,7 @@ export function CardAdArea({
           display: "block",
         }}
       >
-        {banner ? (
-          <img
-            src={banner}
-            alt=""
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
-        ) : null}
+        <BannerPicture src={banner} />
       </span>
       <span
         style={{

@@ -1,6 +1,7 @@
 import { adDetailRoute } from "../../../pages/AdDetail";
 import { useNavigator } from "../../../routes/NavigatorContext";
 import { AppColors } from "../../../Utils/appStyle";
+import { BannerPicture } from "../../parts/BannerPicture";
 import { type ItemDisplayMap, textAt } from "../../parts/itemDisplayMap";
 
 /** An ad number from a server map that may go into an address: a whole number, else null. */
@@ -50,14 +51,7 @@ export function FavoriteTemplate({ data }: { data: ItemDisplayMap }) {
       <span
         style={{ flex: "none", width: 100, height: 100, background: AppColors.background, display: "block" }}
       >
-        {banner ? (
-          <img
-            src={banner}
-            alt=""
-            draggable={false}
-            style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-          />
-        ) : null}
+        <BannerPicture src={banner} />
       </span>
       <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
         <span style={{ ...twoLines, fontSize: 12, fontWeight: 700, lineHeight: 2 }}>

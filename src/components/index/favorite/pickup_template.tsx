@@ -3,6 +3,7 @@ import { adDetailRoute } from "../../../pages/AdDetail";
 import { useNavigator } from "../../../routes/NavigatorContext";
 import type { JsonMap } from "../../../StoresData/json";
 import { AppColors } from "../../../Utils/appStyle";
+import { BannerPicture } from "../../parts/BannerPicture";
 import { textAt } from "../../parts/itemDisplayMap";
 import { wholeAdNumber } from "./favorite_template";
 
@@ -44,14 +45,7 @@ export function FavoriteCampaignTemplate({ data, below }: { data: JsonMap; below
         <span
           style={{ flex: "none", width: 90, height: 90, background: AppColors.background, display: "block" }}
         >
-          {banner ? (
-            <img
-              src={banner}
-              alt=""
-              draggable={false}
-              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-            />
-          ) : null}
+          <BannerPicture src={banner} />
         </span>
         <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
           <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>

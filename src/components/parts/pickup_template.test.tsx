@@ -143,7 +143,7 @@ describe.each([
     fireEvent.click(heart());
     expect(heart().getAttribute("aria-busy")).toBe("true");
     release();
-    await settle();
+    await idle();
     expect(sent.map((s) => s.path)).toEqual(["/user/favorites/delete"]);
     expect(heart().getAttribute("aria-pressed")).toBe("false");
   });

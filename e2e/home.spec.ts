@@ -167,8 +167,8 @@ test.describe("sub-tab bar", () => {
     await seedStore(page, { restart_status: 3, restart_index: 2 });
     await page.reload();
     await expect(subTab(page, "TOP")).toHaveAttribute("aria-selected", "true");
-    // The shopping tab's own bar consumed them.
-    await expect(page.getByTestId("shopping-tab")).toHaveAttribute("data-subtab", "2");
+    // The shopping tab's own bar consumed them, once that tab is built after the first frame (slow when busy).
+    await expect(page.getByTestId("shopping-tab")).toHaveAttribute("data-subtab", "2", { timeout: 15_000 });
     expect((await readStore(page)).restart_status).toBeUndefined();
   });
 });

@@ -69,7 +69,8 @@ export function WebView(props: WebViewProps) {
       watching = requestAnimationFrame(watch);
     };
     const watchForDocument = (from: Document | null) => {
-      leaving = from;
+      // A document already on its way stays awaited: only a newer leaving replaces it.
+      leaving = from ?? leaving;
       if (!watching && !stopped) watching = requestAnimationFrame(watch);
     };
     const decide = async (request: NavigationRequest) =>

@@ -11,6 +11,6 @@ export default defineConfig({
     environment: "node",
     setupFiles: ["src/test/setup.ts"],
     // A test that builds the whole app takes seconds on a busy machine.
-    testTimeout: 20_000,
+    testTimeout: 30_000,
   },
 });

@@ -94,13 +94,13 @@ describe("the first page's mark", () => {
       </StoredDataProvider>,
     );
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(0);
-    const start = await screen.findByRole("button", { name: "Lumoraをはじめる" }, { timeout: 5_000 });
+    const start = await screen.findByRole("button", { name: "Lumoraをはじめる" });
     expect(start).toBeInTheDocument();
     const marks = performance.getEntriesByName(FIRST_PAGE_MARK) as PerformanceMark[];
     expect(marks.map((m) => m.detail)).toEqual(["intro"]);
 
     act(() => restart());
-    await screen.findByRole("button", { name: "Lumoraをはじめる" }, { timeout: 5_000 });
+    await screen.findByRole("button", { name: "Lumoraをはじめる" });
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(1);
   });
 });

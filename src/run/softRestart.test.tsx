@@ -48,7 +48,7 @@ describe("soft restart", () => {
     const weekBonus = stored.controllers.WeekBonusDataController;
     await waitFor(() => expect(screen.getByTestId("tab-shell")).toBeInTheDocument());
     // The tab pages and their lists come in chunks of their own: slow to import on a busy machine.
-    await waitFor(() => expect(counts.get("/api/v2/parts/week_bonus_data")).toBe(1), { timeout: 5000 });
+    await waitFor(() => expect(counts.get("/api/v2/parts/week_bonus_data")).toBe(1));
     await waitFor(() => expect(counts.get("/api/v2/user/check/daily_first_start")).toBe(1));
     const loadedBonus = weekBonus.value;
 

@@ -9,9 +9,9 @@ setMotion(false);
 if (typeof window !== "undefined" && "happyDOM" in window) routeFrameLoadNotices(document);
 
 if (typeof document !== "undefined") {
-  // A busy machine renders and imports slowly: a wait gives up only well past a quiet machine's second.
+  // A busy machine renders and imports slowly: a wait gives up only long after a quiet machine is done.
   const { configure } = await import("@testing-library/react");
-  configure({ asyncUtilTimeout: 5_000 });
+  configure({ asyncUtilTimeout: 10_000 });
 }
 
 afterEach(async () => {

@@ -59,9 +59,7 @@ describe("the floating pick-up button", () => {
     fireEvent.click(fab()!);
     fireEvent.click(fab()!);
     // The press loads the runner first, which the shell has usually loaded long before.
-    await waitFor(() => expect(screen.getByRole("dialog", { name: "本日のイチオシ" })).toBeInTheDocument(), {
-      timeout: 5_000,
-    });
+    await waitFor(() => expect(screen.getByRole("dialog", { name: "本日のイチオシ" })).toBeInTheDocument());
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.getAllByRole("dialog")).toHaveLength(1);
     expect(base.platform.store.read("PickupDialogIsOpen")).toBe(true);

@@ -63,7 +63,7 @@ describe("TopTabComponent", () => {
   it("mounts a page when it is first shown and keeps it; a far move skips the pages between", async () => {
     await mount();
     // The TOP page is a chunk of its own: slow to import on a busy machine.
-    await waitFor(() => expect(screen.getByTestId("index-top")).toBeInTheDocument(), { timeout: 5000 });
+    await waitFor(() => expect(screen.getByTestId("index-top")).toBeInTheDocument());
     expect(screen.queryByTestId("index-event")).toBeNull();
     fireEvent.click(tab("クレカ比較"));
     expect(screen.getByTestId("service-credit")).toBeInTheDocument();

@@ -44,7 +44,26 @@ export interface Harness {
 
 // Captured before a test fakes the timers: decryption runs on real time, beside the faked clock.
 const realSetTimeout = globalThis.setTimeout;
-const realPause = () => new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+let decrypting = 0;
+const subtle = globalThis.crypto.subtle;
+const decrypt = subtle.decrypt.bind(subtle);
+
+/** Counts the decryptions under way, so that a step of the faked clock lets them finish, however slowly. */
+function countDecryptions(): void {
+  vi.spyOn(subtle, "decrypt").mockImplementation(async (...args: Parameters<SubtleCrypto["decrypt"]>) => {
+    decrypting += 1;
+    try {
+      return await decrypt(...args);
+    } finally {
+      decrypting -= 1;
+    }
+  });
+}
+
+const realPause = async () => {
+  do await new Promise<void>((resolve) => realSetTimeout(resolve, 1));
+  while (decrypting > 0);
+};
 
 /** Moves the faked clock in steps of 10 ms, letting real work (decryption) finish at each step. */
 export async function advance(ms: number): Promise<void> {
@@ -61,6 +80,7 @@ export async function advance(ms: number): Promise<void> {
 export async function setUpRewardPage(
   options: { ads?: Partial<SimulatedAdSettings>; screenWidth?: number } = {},
 ): Promise<Harness> {
+  countDecryptions();
   const dev = createApp({ onSmsCode: () => {} });
   const serve = inProcessFetch(dev);
   const counts = new Map<string, number>();

@@ -304,34 +304,3 @@ test("an unknown app-host path is a page of its own, not the app, in a web view 
   await expect(page).toHaveTitle("ページが見つかりません");
   await reached(page, "dev-server-not-found");
 });
-
-test("a web view at rest asks for no frames; its page may still go on to another", async ({ page }) => {
-  const frame = await openRulePage(page);
-  await page.evaluate(() => {
-    const w = window as unknown as { __frames: number };
-    w.__frames = 0;
-    const ask = window.requestAnimationFrame.bind(window);
-    window.requestAnimationFrame = (callback) => {
-      w.__frames += 1;
-      return ask(callback);
-    };
-  });
-  const frames = () => page.evaluate(() => (window as unknown as { __frames: number }).__frames);
-  let last = -1;
-  await expect
-    .poll(
-      async () => {
-        const now = await frames();
-        const asked = now - last;
-        last = now;
-        return asked;
-      },
-      { intervals: [500], timeout: 15_000 },
-    )
-    .toBe(0);
-  // Leaving the page wakes the watch for the next one.
-  await frame.evaluate(() => {
-    location.href = `/view/v1/info${location.search}`;
-  });
-  await expect(page.frameLocator(WEB_VIEW).getByText("お知らせ一覧")).toBeVisible();
-});

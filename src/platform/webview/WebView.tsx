@@ -42,37 +42,6 @@ export function WebView(props: WebViewProps) {
       allowed.add(url);
       loads.announce(url);
     };
-    // A new document is wired as soon as it exists, not only once it has loaded: a tap or a script on a
-    // page that is still loading gets its decision and its channels too. The frame is watched each frame
-    // only while a document is on its way (a load of the view's, or the shown page leaving), so that a
-    // view at rest costs nothing.
-    let watching = 0;
-    let stopped = false;
-    let leaving: Document | null = null;
-    const watchedLeaves = new WeakSet<Document>();
-    const watch = () => {
-      watching = 0;
-      if (stopped) return;
-      bridge();
-      forwardFrameTouches(frame);
-      const doc = frameDocument(frame);
-      // Another origin cannot be wired; its load event still reaches us.
-      if (!doc) return;
-      if (doc !== leaving && doc.readyState === "complete") {
-        leaving = null;
-        if (!watchedLeaves.has(doc)) {
-          watchedLeaves.add(doc);
-          doc.defaultView?.addEventListener("pagehide", () => watchForDocument(doc));
-        }
-        return;
-      }
-      watching = requestAnimationFrame(watch);
-    };
-    const watchForDocument = (from: Document | null) => {
-      // A document already on its way stays awaited: only a newer leaving replaces it.
-      leaving = from ?? leaving;
-      if (!watching && !stopped) watching = requestAnimationFrame(watch);
-    };
     const decide = async (request: NavigationRequest) =>
       (await latest.current.onNavigationRequest?.(request)) ?? "navigate";
     const bridge = () =>
@@ -92,14 +61,12 @@ export function WebView(props: WebViewProps) {
       requested.current = url;
       latest.current.onPageStarted?.(url);
       frame.removeAttribute("srcdoc");
-      watchForDocument(frameDocument(frame));
       frame.src = address;
     };
     const loadHtmlString = (html: string) => {
       // Passes the page's own navigation watch too, which would otherwise ask the policy about it.
       announce("about:srcdoc");
       requested.current = "about:srcdoc";
-      watchForDocument(frameDocument(frame));
       frame.srcdoc = html;
     };
     const controller: WebViewController = {
@@ -171,8 +138,6 @@ export function WebView(props: WebViewProps) {
       }
       bridge();
       forwardFrameTouches(frame);
-      // A page reached without the watch (from another origin) is watched for its leaving too.
-      watchForDocument(null);
       // A page that navigates by itself (script, redirect) reports its start here, after the fact.
       if (url !== requested.current) latest.current.onPageStarted?.(url);
       requested.current = url;
@@ -180,10 +145,15 @@ export function WebView(props: WebViewProps) {
     };
     frame.addEventListener("load", onLoad);
     const stopDataPages = listenToDataPages(frame, { decide, navigate });
+    // A new document is wired as soon as it exists, not only once it has loaded: a tap or a script on a
+    // page that is still loading gets its decision and its channels too.
+    let watching = requestAnimationFrame(function watch() {
+      bridge();
+      forwardFrameTouches(frame);
+      watching = requestAnimationFrame(watch);
+    });
     latest.current.onCreated?.(controller);
-    watchForDocument(null);
     return () => {
-      stopped = true;
       cancelAnimationFrame(watching);
       frame.removeEventListener("load", onLoad);
       stopDataPages();

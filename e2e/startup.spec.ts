@@ -176,7 +176,7 @@ test.describe("launch message", () => {
     const stored = await readStore(page);
     expect(JSON.parse(String(stored.notificationdata))).toEqual({ link: "/ad/1001", title: "お知らせ" });
     expect(stored.dontOpenPickup).toBe(true);
-    // On the page's own clock, which a busy machine slows down with the app's own timer.
+    // On the page's own clock, which the app's nine seconds run on too.
     await pageTime(page, 9_300);
     expect((await readStore(page)).dontOpenPickup).toBeUndefined();
   });

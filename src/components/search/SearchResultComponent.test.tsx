@@ -176,7 +176,8 @@ describe("paging", () => {
     await pending[1]!.answer("fail");
     scrollToEnd(0);
     expect(shownAds()).toBe(20);
-    expect(list().dataset.more).toBe("false");
+    // The failed reply is handled on real time, however slowly a busy machine gets to it.
+    await waitFor(() => expect(list().dataset.more).toBe("false"));
     expect(await screen.findByText(/通信に失敗しました/)).toBeInTheDocument();
     scrollToEnd(4300);
     expect(pending.length).toBe(2);

@@ -5,6 +5,7 @@ import { SearchResultPage } from "../../pages/search/SearchResultPage";
 import { HistoryBridge } from "../../routes/HistoryBridge";
 import { MemoryHistory } from "../../routes/MemoryHistory";
 import { Navigator } from "../../routes/Navigator";
+import { countDecryptions, realPause } from "../../test/decryptions";
 import { encryptJson } from "../../test/encryptForTests";
 import { setupTestPlatform } from "../../test/testPlatform";
 import type { RefreshWrapper } from "./SearchResultComponent";
@@ -27,8 +28,22 @@ function scriptedFetch(request: Request): Promise<Response> {
         path: new URL(request.url).pathname.replace("/api/v2", ""),
         body: JSON.parse(text) as Record<string, unknown>,
         answer: async (reply) => {
-          const json = (value: unknown, status = 200) =>
-            new Response(JSON.stringify(value), { status, headers: { "content-type": "application/json" } });
+          // Each reply tells when the page has read it: it is handled, however slowly, once that has
+          // happened and its decryption has ended.
+          let read = false;
+          const json = (value: unknown, status = 200) => {
+            const response = new Response(JSON.stringify(value), {
+              status,
+              headers: { "content-type": "application/json" },
+            });
+            const text = response.text.bind(response);
+            response.text = async () => {
+              const body = await text();
+              read = true;
+              return body;
+            };
+            return response;
+          };
           await act(async () => {
             if (reply === "fail") resolve(json({ status: "error" }, 500));
             else if (reply === "garbled") resolve(json({ data: "!!" }));
@@ -47,6 +62,8 @@ function scriptedFetch(request: Request): Promise<Response> {
               }));
               resolve(json({ status: "ok", data: encryptJson({ sites, next_page: reply.next ?? false }) }));
             }
+            while (!read) await realPause();
+            await realPause();
             await new Promise((r) => setTimeout(r, 20));
           });
         },
@@ -74,6 +91,7 @@ beforeEach(() => {
   content = 5000;
   scrollTop = 0;
   setupTestPlatform({ fetch: scriptedFetch });
+  countDecryptions();
   for (const [name, value] of descriptors) {
     const original = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name);
     Object.defineProperty(HTMLElement.prototype, name, {

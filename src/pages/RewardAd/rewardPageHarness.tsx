@@ -22,6 +22,7 @@ import {
   type StoredData,
 } from "../../StoredDataControllers/createStoredDataController";
 import { StoredDataProvider } from "../../StoredDataControllers/StoredDataProvider";
+import { countDecryptions, realPause } from "../../test/decryptions";
 import { setupTestPlatform } from "../../test/testPlatform";
 import { RewardAdDetailWindowBody } from "./RewardAdDetailWindowBody";
 
@@ -41,29 +42,6 @@ export interface Harness {
   /** Sets the demo member's reward-video state on the server. */
   serverState(state: Record<string, unknown>): void;
 }
-
-// Captured before a test fakes the timers: decryption runs on real time, beside the faked clock.
-const realSetTimeout = globalThis.setTimeout;
-let decrypting = 0;
-const subtle = globalThis.crypto.subtle;
-const decrypt = subtle.decrypt.bind(subtle);
-
-/** Counts the decryptions under way, so that a step of the faked clock lets them finish, however slowly. */
-function countDecryptions(): void {
-  vi.spyOn(subtle, "decrypt").mockImplementation(async (...args: Parameters<SubtleCrypto["decrypt"]>) => {
-    decrypting += 1;
-    try {
-      return await decrypt(...args);
-    } finally {
-      decrypting -= 1;
-    }
-  });
-}
-
-const realPause = async () => {
-  do await new Promise<void>((resolve) => realSetTimeout(resolve, 1));
-  while (decrypting > 0);
-};
 
 /** Moves the faked clock in steps of 10 ms, letting real work (decryption) finish at each step. */
 export async function advance(ms: number): Promise<void> {

@@ -1,5 +1,5 @@
 import { setting } from "../../configs/settings";
-import { ModalTextStyle } from "../../Parts/ModalTextStyle";
+import { NoteRow } from "../../Parts/NoteRow";
 import { NotesRibbon } from "../../Parts/NotesRibbon";
 import { Separator } from "../../Parts/Separator";
 import { AppColors } from "../../Utils/appStyle";
@@ -52,19 +52,6 @@ const GROUPS = (mailDomain: string): Group[] => [
   },
 ];
 
-function Marked({ mark, text }: { mark: string; text: string }) {
-  return (
-    <div style={{ display: "flex" }}>
-      <span style={{ flex: "none" }}>
-        <ModalTextStyle text={mark} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <ModalTextStyle text={text} />
-      </span>
-    </div>
-  );
-}
-
 function NoteGroup({ group }: { group: Group }) {
   return (
     <div style={{ padding: "10px 0" }}>
@@ -75,10 +62,10 @@ function NoteGroup({ group }: { group: Group }) {
         <div key={entry.text} style={{ paddingTop: 8 }}>
           <Separator color={AppColors.outline} />
           <div style={{ paddingTop: 8 }}>
-            <Marked mark="・" text={entry.text} />
+            <NoteRow mark="・" text={entry.text} />
             {entry.notes?.map((note) => (
               <div key={note} style={{ paddingLeft: 14, paddingTop: 5 }}>
-                <Marked mark="※" text={note} />
+                <NoteRow mark="※" text={note} />
               </div>
             ))}
           </div>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { cardHeadingText } from "../../Parts/headingText";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { AppPicture, accentText, bodyText, Gap } from "./friendParts";
@@ -130,10 +131,7 @@ function NumberTitle({ no, title }: { no: number; title: string }) {
           alignItems: "center",
           background: AppColors.white,
           borderBottom: `1px solid ${AppColors.outline}`,
-          fontFamily: FONT_FAMILY,
-          fontSize: 14,
-          fontWeight: 700,
-          color: AppColors.text,
+          ...cardHeadingText,
         }}
       >
         {title}

@@ -1,5 +1,6 @@
+import { cardHeadingText } from "../../Parts/headingText";
 import { Separator } from "../../Parts/Separator";
-import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { AppColors } from "../../Utils/appStyle";
 
 /** A group's heading strip inside a card: a small square in the heading colour, the bold name, a dashed rule. */
 export function SectionHeading({ title, id }: { title: string; id?: string }) {
@@ -7,16 +8,7 @@ export function SectionHeading({ title, id }: { title: string; id?: string }) {
     <div style={{ padding: "10px 10px 0" }}>
       <div style={{ display: "flex", alignItems: "center", paddingBottom: 8 }}>
         <span aria-hidden style={{ flex: "none", width: 8, height: 8, background: AppColors.headingBar }} />
-        <h3
-          id={id}
-          style={{
-            margin: "0 0 0 8px",
-            fontFamily: FONT_FAMILY,
-            fontSize: 14,
-            fontWeight: 700,
-            color: AppColors.text,
-          }}
-        >
+        <h3 id={id} style={{ margin: "0 0 0 8px", ...cardHeadingText }}>
           {title}
         </h3>
       </div>

@@ -1,19 +1,7 @@
-import { ModalTextStyle } from "../../Parts/ModalTextStyle";
+import { NoteRow } from "../../Parts/NoteRow";
 
 /** An item of a document: a blank gap of `indent`, the mark, and the body that wraps beside it. */
-export function ModalRowTextStyle({ mark, text, indent }: { mark: string; text: string; indent: number }) {
-  return (
-    <div style={{ display: "flex", alignItems: "flex-start" }}>
-      <span style={{ width: indent, flex: "none" }} />
-      <span style={{ flex: "none" }}>
-        <ModalTextStyle text={mark} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <ModalTextStyle text={text} />
-      </span>
-    </div>
-  );
-}
+export const ModalRowTextStyle = NoteRow;
 
 /** The title row of a document: the heading bar and the title. */
 export function DocumentTitle({ title }: { title: string }) {

@@ -1,8 +1,9 @@
 import { Fragment } from "react";
-import { HorizontalRibbonFlapDarkred, HorizontalRibbonRed } from "../../../custom/PaintedShapes";
 import { ModalTextStyle } from "../../../Parts/ModalTextStyle";
+import { NoteRow } from "../../../Parts/NoteRow";
+import { NotesRibbon } from "../../../Parts/NotesRibbon";
 import { Separator } from "../../../Parts/Separator";
-import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
+import { AppColors } from "../../../Utils/appStyle";
 
 type Note = readonly ["・" | "※", string];
 type Block = readonly Note[];
@@ -42,78 +43,15 @@ const EXCLUSIONS = [
 ];
 const EXCLUSIONS_LAST = "審査により付与されたボーナスポイントは減算となる場合がございますのでご了承下さい。";
 
-const RIBBON = { width: 120, height: 24 };
-const FLAP = 30;
-/** How far the ribbon stands out of the card at the top and at the left. */
-const RIBBON_OUT = { top: 8, left: 7 };
-
-/** A mark and its text, which wraps in the width beside the mark; "※" lines stand 14 further in. */
+/** A mark and its text; "※" lines stand 14 further in. */
 function NoteLine({ mark, text }: { mark: Note[0]; text: string }) {
-  return (
-    <div style={{ display: "flex", paddingLeft: mark === "※" ? 14 : 0 }}>
-      <span aria-hidden style={{ flex: "none" }}>
-        <ModalTextStyle text={mark} />
-      </span>
-      <span style={{ flex: 1, minWidth: 0 }}>
-        <ModalTextStyle text={text} />
-      </span>
-    </div>
-  );
+  return <NoteRow mark={mark} text={text} indent={mark === "※" ? 14 : 0} decorative />;
 }
 
 function Dashed() {
   return (
     <div style={{ padding: "10px 0" }}>
       <Separator color={AppColors.outline} />
-    </div>
-  );
-}
-
-/** The red "ご注意事項" label at the card's top left, its dark flap folded behind the lower left end. */
-function NoticeRibbon() {
-  return (
-    <div style={{ position: "absolute", top: -RIBBON_OUT.top, left: -RIBBON_OUT.left, ...RIBBON }}>
-      <div
-        aria-hidden
-        style={{
-          position: "absolute",
-          top: RIBBON.height,
-          left: 0,
-          width: RIBBON_OUT.left,
-          height: FLAP,
-          overflow: "hidden",
-        }}
-      >
-        <div
-          style={{
-            position: "absolute",
-            top: -FLAP / 2,
-            left: -FLAP / 2,
-            transform: "rotate(0.785rad)",
-          }}
-        >
-          <HorizontalRibbonFlapDarkred width={FLAP} height={FLAP} />
-        </div>
-      </div>
-      <div style={{ position: "absolute", inset: 0 }}>
-        <HorizontalRibbonRed {...RIBBON} />
-      </div>
-      <h2
-        style={{
-          position: "absolute",
-          inset: 0,
-          margin: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          fontFamily: FONT_FAMILY,
-          fontSize: 12,
-          fontWeight: 700,
-          color: AppColors.white,
-        }}
-      >
-        ご注意事項
-      </h2>
     </div>
   );
 }
@@ -126,7 +64,7 @@ export function FriendTopNotes() {
       aria-label="ご注意事項"
       style={{ position: "relative", margin: "10px 7px", background: AppColors.white }}
     >
-      <NoticeRibbon />
+      <NotesRibbon fold="corner" level={2} />
       <div style={{ padding: "20px 10px 0" }}>
         {FIRST_SECTION.map((block, i) => (
           // biome-ignore lint/suspicious/noArrayIndexKey: fixed blocks, never reordered

@@ -1,4 +1,4 @@
-import { ModalTextStyle } from "../../../Parts/ModalTextStyle";
+import { NoteRow } from "../../../Parts/NoteRow";
 import { NotesRibbon } from "../../../Parts/NotesRibbon";
 import { Separator } from "../../../Parts/Separator";
 import { AppColors } from "../../../Utils/appStyle";
@@ -20,13 +20,8 @@ export function PassbookNotes() {
       {NOTES.map((note, i) => (
         <div key={note}>
           {i > 0 && <Separator color={AppColors.outline} />}
-          <div style={{ display: "flex", padding: "8px 0" }}>
-            <span style={{ flex: "none" }}>
-              <ModalTextStyle text="・" />
-            </span>
-            <span style={{ flex: 1, minWidth: 0 }}>
-              <ModalTextStyle text={note} />
-            </span>
+          <div style={{ padding: "8px 0" }}>
+            <NoteRow mark="・" text={note} />
           </div>
         </div>
       ))}

@@ -7,7 +7,7 @@ import {
   monthDay,
   monthNumbers,
   nameLabelOf,
-  pathNumber,
+  recordNumber,
   reviewQuery,
   wholeNumber,
   yearMonthDay,
@@ -105,7 +105,7 @@ describe("records", () => {
     [null, null, null],
   ])("reads %s as whole number %s, path number %s", (v, whole, path) => {
     expect(wholeNumber(v)).toBe(whole);
-    expect(pathNumber(v)).toBe(path);
+    expect(recordNumber(v)).toBe(path);
   });
 
   it.each([

@@ -24,8 +24,11 @@ export function wholeNumber(value: unknown): number | null {
   return null;
 }
 
-/** A number that may go into a page's path or query: a whole number of 0 or more. */
-export function pathNumber(value: unknown): number | null {
+/**
+ * A record's or an ad's number as the server may send it, an integer or decimal text, read as a whole number
+ * of 0 or more (so that it may go into a page's path or query); otherwise null.
+ */
+export function recordNumber(value: unknown): number | null {
   const n = wholeNumber(value);
   return n !== null && n >= 0 ? n : null;
 }

@@ -5,7 +5,7 @@ import { isObject, type JsonObject } from "../../../network/API";
 import { adDetailRoute } from "../../../pages/AdDetail";
 import { useNavigator } from "../../../routes/NavigatorContext";
 import { AppColors } from "../../../Utils/appStyle";
-import { pathNumber, reviewQuery } from "./passbookFormat";
+import { recordNumber, reviewQuery } from "./passbookFormat";
 import { adIntroduceRoute } from "./passbookRoutes";
 import {
   ActionButton,
@@ -34,7 +34,7 @@ function PassbookHistoryRow({
   const navigator = useNavigator();
   const pushWithReloadByReturn = useMemoEdit(item);
   const siteNo = siteNoOf(item);
-  const no = pathNumber(item.no);
+  const no = recordNumber(item.no);
   const site = isObject(item.site) ? item.site : null;
   const adUse = kind === 1;
   const link = adUse && site !== null && item.status_sp_flg === 1 && site.rate_form !== 1 && siteNo !== null;

@@ -5,7 +5,7 @@ import type { JsonObject } from "../../../network/API";
 import { adDetailRoute } from "../../../pages/AdDetail";
 import { useNavigator } from "../../../routes/NavigatorContext";
 import { AppColors } from "../../../Utils/appStyle";
-import { pathNumber } from "./passbookFormat";
+import { recordNumber } from "./passbookFormat";
 import { adIntroduceRoute, inquiryBridgeRoute } from "./passbookRoutes";
 import {
   ActionButton,
@@ -24,7 +24,7 @@ function PassbookListRow({ kind, item, trailer }: { kind: number; item: JsonObje
   const navigator = useNavigator();
   const pushWithReloadByReturn = useMemoEdit(item);
   const siteNo = siteNoOf(item);
-  const no = pathNumber(item.no);
+  const no = recordNumber(item.no);
   const link = item.status_sp_flg === 1 && siteNo !== null;
   const memo = memoOf(item);
   const introduce = kind === 10 && item.site_introduce_flg === 1 && no !== null && siteNo !== null;

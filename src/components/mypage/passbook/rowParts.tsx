@@ -2,7 +2,7 @@ import { Pencil } from "lucide-react";
 import type { CSSProperties, ReactNode } from "react";
 import { isObject, type JsonObject } from "../../../network/API";
 import { AppColors } from "../../../Utils/appStyle";
-import { formatPoints, pathNumber } from "./passbookFormat";
+import { formatPoints, recordNumber } from "./passbookFormat";
 import { text } from "./passbookParts";
 
 const DATE_COLUMN = 44;
@@ -15,7 +15,7 @@ const clamp = (lines: number): CSSProperties => ({
 });
 
 /** The ad number of the record's site, when it is a usable whole number. */
-export const siteNoOf = (item: JsonObject) => (isObject(item.site) ? pathNumber(item.site.no) : null);
+export const siteNoOf = (item: JsonObject) => (isObject(item.site) ? recordNumber(item.site.no) : null);
 
 export function SiteName({
   item,

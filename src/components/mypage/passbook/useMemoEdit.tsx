@@ -6,7 +6,7 @@ import { useShowDialog } from "../../../routes/DialogHost";
 import { useOverlay } from "../../../routes/NavigatorContext";
 import { CustomDialog } from "./CustomDialog";
 import { MEMO_SAVE_FAILED } from "./memo/memoSave";
-import { pathNumber } from "./passbookFormat";
+import { recordNumber } from "./passbookFormat";
 
 /**
  * `pushWithReloadByReturn` of both rows: opens the memo dialog and writes a saved memo into `item`,
@@ -35,7 +35,7 @@ export function useMemoEdit(item: JsonObject): () => Promise<void> {
     // While a save runs the dialog stays open: its close button, the barrier and the back key wait.
     const saving = { current: false };
     const result = await showDialog<boolean>(
-      (route) => <CustomDialog no={pathNumber(item.no)} memo={item.memo} route={route} saving={saving} />,
+      (route) => <CustomDialog no={recordNumber(item.no)} memo={item.memo} route={route} saving={saving} />,
       { barrierDismissible: true, onWillPop: () => !saving.current },
     );
     if (result === true) {

@@ -1,97 +1,32 @@
 import { ChevronLeft, ChevronRight } from "lucide-react";
+import type { ReactNode } from "react";
 import { setting } from "../../../configs/settings";
 import { CustomConfigurableExpansionTile } from "../../../custom/CustomConfigurableExpansionTile";
 import { url_launch } from "../../../Function/url_launch";
-import { isObject, type JsonObject } from "../../../network/API";
+import type { JsonObject } from "../../../network/API";
 import { AppColors } from "../../../Utils/appStyle";
 import { groupedPoints } from "../../parts/itemDisplayMap";
-import { MonthButtons } from "./MonthButtons";
-import { CATEGORIES, formatPoints, kindOf, monthNumbers, wholeNumber } from "./passbookFormat";
-import { dataOf, failed, integerOf, listOf, prepareRecord, siteApi, Unreadable } from "./passbookLoad";
-import { FailureText, MoreRows, NoHistory, text, trailerOf } from "./passbookParts";
-import type { MonthMap, PassbookBody } from "./passbookState";
-import { usePassbookPage } from "./passbookState";
+import { MonthButtons, type MonthChoice } from "./MonthButtons";
+import { CATEGORIES, formatPoints, kindOf } from "./passbookFormat";
+import type { MonthDetailData, MonthOverviewData } from "./passbookLoad";
+import { NoHistory, RecordRows, text } from "./passbookParts";
 import { pickup_template } from "./pickup_template";
 
 // Lower-case names are HTML tags in JSX.
 const HistoryRow = pickup_template;
 
-/** What a monthly-history load needs of the page. */
-export interface HistoryLoad {
-  /** Shows the pending points in the heading (ignored once the page has gone). */
-  setWaitPoint(points: number): void;
-  /** `ListMonthPoints`, replaced whole by an overview load that read the whole list. */
-  months: { current: MonthMap[] };
-  now(): Date;
-  /** The loads started so far: what an older load reads after a newer one started changes nothing kept. */
-  started: { current: number };
+/** What a monthly-history body needs of the page besides its data. */
+export interface HistoryPage extends Omit<MonthChoice, "months"> {
+  _changesecondpage(mode: number, category: number, monthIndex: number): void;
+  onMemoSaved(record: JsonObject, memo: string): void;
 }
 
-const SUM_KEYS = [
-  "kick_back",
-  "game_point",
-  "click_point",
-  "enquete_point",
-  "review_point",
-  "etc_bonus",
-  "intro_bonus",
-  "friend_bonus",
-];
-
-function monthMapOf(raw: JsonObject): MonthMap {
-  if (typeof raw.all_point !== "number" || typeof raw.exchange_point !== "number")
-    throw new Unreadable('"all_point" and "exchange_point" must be numbers');
-  const m: JsonObject = { ...raw };
-  for (const key of SUM_KEYS) m[key] = integerOf(raw[key], `"${key}"`);
-  const n = (k: string) => m[k] as number;
-  m.contents = n("game_point") + n("enquete_point") + n("click_point") + n("review_point") + n("etc_bonus");
-  m.friends = n("intro_bonus") + n("friend_bonus");
-  return m as MonthMap;
-}
-
-async function readPending(load: HistoryLoad, latest: () => boolean) {
-  const profile = await siteApi().getUserProfile();
-  if (failed(profile)) return;
-  const data = profile.data;
-  const point = isObject(data) && isObject(data.point) ? wholeNumber(data.point.pending) : null;
-  if (point !== null && latest()) load.setWaitPoint(point);
-}
-
-/**
- * The monthly history: mode 1 the overview of month `monthIndex`, mode 2 the records of `category` in it.
- * Resolves with the body, or null when a reply could not be read.
- */
-export async function _getProfile(
-  load: HistoryLoad,
-  mode: number,
-  monthIndex: number,
-  category: number,
-): Promise<PassbookBody> {
-  const started = ++load.started.current;
-  const latest = () => load.started.current === started;
-  try {
-    // A profile that fails, or cannot be read, leaves the pending points as they were.
-    await readPending(load, latest).catch(() => undefined);
-    let list = load.months.current;
-    if (mode === 1) {
-      const reply = await siteApi().getUserpointlist();
-      if (failed(reply)) return <FailureText />;
-      list = listOf(dataOf(reply), "point_list").map(monthMapOf);
-      if (latest()) load.months.current = list;
-    }
-    const month = list[monthIndex];
-    if (!month) throw new Unreadable("no month at the index");
-    const months = monthNumbers(load.now());
-    if (mode === 1) return <MonthOverview months={months} month={month} monthIndex={monthIndex} />;
-    const reply = await siteApi().getUserpointDetail(category, monthIndex);
-    if (failed(reply)) return <FailureText />;
-    return detailBody(dataOf(reply), category, monthIndex, months);
-  } catch (error) {
-    if (error instanceof Unreadable) return null;
-    // A reply the client could not decrypt or parse: shown as a failed request.
-    return <FailureText />;
-  }
-}
+const monthChoice = ({ latestMonths, selectedMonth, onMonth, onSwitch }: HistoryPage) => ({
+  latestMonths,
+  selectedMonth,
+  onMonth,
+  onSwitch,
+});
 
 function CategoryRow({ category, amount, onTap }: { category: number; amount: unknown; onTap?: () => void }) {
   const name = CATEGORIES.get(category)?.name ?? "";
@@ -144,7 +79,7 @@ function GroupHeader({ name, amount }: { name: string; amount: number }) {
   );
 }
 
-function Group({ name, amount, children }: { name: string; amount: number; children: React.ReactNode }) {
+function Group({ name, amount, children }: { name: string; amount: number; children: ReactNode }) {
   const header = <GroupHeader name={name} amount={amount} />;
   return (
     <CustomConfigurableExpansionTile header={header} headerExpanded={header}>
@@ -153,21 +88,14 @@ function Group({ name, amount, children }: { name: string; amount: number; child
   );
 }
 
-function MonthOverview({
-  months,
-  month,
-  monthIndex,
-}: {
-  months: number[];
-  month: MonthMap;
-  monthIndex: number;
-}) {
-  const page = usePassbookPage();
+/** The overview of one month: its two totals, the ad-use row and the two category groups. */
+export function MonthOverview({ data, page }: { data: MonthOverviewData; page: HistoryPage }) {
+  const { month, monthIndex, months } = data;
   const open = (category: number) => () => page._changesecondpage(2, category, monthIndex);
   const m = months[monthIndex];
   return (
     <div data-testid="passbook-overview">
-      <MonthButtons months={months} />
+      <MonthButtons months={months} {...monthChoice(page)} />
       <p style={{ ...text(14), margin: "10px 0 4px" }}>
         {m}月 獲得ポイント{" "}
         <span style={text(16, AppColors.accent, true)}>{formatPoints(month.all_point)}</span>
@@ -190,12 +118,19 @@ function MonthOverview({
   );
 }
 
-function BackRow({ category, monthIndex }: { category: number; monthIndex: number }) {
-  const page = usePassbookPage();
+function BackRow({
+  category,
+  monthIndex,
+  onBack,
+}: {
+  category: number;
+  monthIndex: number;
+  onBack: HistoryPage["_changesecondpage"];
+}) {
   return (
     <button
       type="button"
-      onClick={() => page._changesecondpage(1, category, monthIndex)}
+      onClick={() => onBack(1, category, monthIndex)}
       aria-label={`${CATEGORIES.get(category)?.name ?? ""} 月別に戻る`}
       style={{
         ...text(14, AppColors.text, true),
@@ -215,40 +150,22 @@ function BackRow({ category, monthIndex }: { category: number; monthIndex: numbe
   );
 }
 
-const flag = (v: unknown) => v === true;
-
-function detailBody(data: JsonObject, category: number, monthIndex: number, months: number[]): PassbookBody {
-  const histories = listOf(data, "histories");
-  const sum = integerOf(data.sum, '"sum"');
-  const month = integerOf(data.month, '"month"');
-  const rankBonus = integerOf(data.rank_bonus, '"rank_bonus"');
-  const started = flag(data.rank_bonus_started);
-  const limitOver = flag(data.rank_bonus_limit_over);
-  const rows = histories.map((record, j) => {
-    prepareRecord(record, category === 1);
-    return (
-      <HistoryRow
-        // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply, never reordered
-        key={j}
-        kind={kindOf(category, record.asp)}
-        item={record}
-        trailer={trailerOf(j, histories.length)}
-        rankBonusStarted={started}
-      />
-    );
-  });
+/** The records of one category in one month, under the month buttons, the month's sums and the back row. */
+export function MonthDetail({ data, page }: { data: MonthDetailData; page: HistoryPage }) {
+  const { category, monthIndex, records, rankBonusStarted } = data;
   return (
     <div data-testid="passbook-detail">
-      <MonthButtons months={months} />
+      <MonthButtons months={data.months} {...monthChoice(page)} />
       <div style={{ padding: "6px 0" }}>
         <p style={{ ...text(14), margin: "4px 0" }}>
-          {month}月の獲得合計:<span style={text(16, AppColors.accent, true)}>{groupedPoints(sum)}pt</span>
+          {data.month}月の獲得合計:
+          <span style={text(16, AppColors.accent, true)}>{groupedPoints(data.sum)}pt</span>
         </p>
-        {started && category === 1 && (
+        {rankBonusStarted && category === 1 && (
           <p style={{ ...text(14), margin: "4px 0", display: "flex", alignItems: "center", gap: 4 }}>
             <span>
               ランクボーナス:
-              <span style={text(16, AppColors.accent, true)}>{groupedPoints(rankBonus)}pt</span>
+              <span style={text(16, AppColors.accent, true)}>{groupedPoints(data.rankBonus)}pt</span>
             </span>
             <button
               type="button"
@@ -262,7 +179,7 @@ function detailBody(data: JsonObject, category: number, monthIndex: number, mont
             </button>
           </p>
         )}
-        {limitOver && (
+        {data.limitOver && (
           <div
             data-testid="passbook-limit-over"
             style={{
@@ -278,10 +195,20 @@ function detailBody(data: JsonObject, category: number, monthIndex: number, mont
           </div>
         )}
       </div>
-      <BackRow category={category} monthIndex={monthIndex} />
-      {rows.length === 0 && <NoHistory />}
-      {rows.slice(0, 5)}
-      {rows.length > 5 && <MoreRows rows={rows.slice(5)} />}
+      <BackRow category={category} monthIndex={monthIndex} onBack={page._changesecondpage} />
+      {records.length === 0 && <NoHistory />}
+      <RecordRows
+        records={records}
+        row={(record, trailer) => (
+          <HistoryRow
+            kind={kindOf(category, record.asp)}
+            item={record}
+            trailer={trailer}
+            rankBonusStarted={rankBonusStarted}
+            onMemoSaved={page.onMemoSaved}
+          />
+        )}
+      />
     </div>
   );
 }

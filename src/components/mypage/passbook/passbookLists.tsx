@@ -1,63 +1,52 @@
+import type { JsonObject } from "../../../network/API";
 import { ButtonComponent_Orbal } from "../../button/ButtonComponent_Orbal";
-import { dataOf, failed, listOf, prepareRecord, siteApi, Unreadable } from "./passbookLoad";
-import { Divider, FailureText, MoreRows, NoHistory, trailerOf } from "./passbookParts";
-import { type PassbookBody, usePassbookPage } from "./passbookState";
+import type { StatusListData } from "./passbookLoad";
+import { Divider, NoHistory, RecordRows } from "./passbookParts";
+import { LIGHT_GREY, type SortOrder, WHITE } from "./passbookState";
 import { pickup_template2 } from "./pickup_template2";
 
 // Lower-case names are HTML tags in JSX.
 const ListRow = pickup_template2;
 
-function SortButtons() {
-  const page = usePassbookPage();
+/** What a list body needs of the page besides its data. */
+export interface ListPage {
+  sortOrder: SortOrder;
+  statusValue: string;
+  _changenesort(dateType: number, status: string): void;
+  onMemoSaved(record: JsonObject, memo: string): void;
+}
+
+function SortButtons({ page }: { page: ListPage }) {
+  const sortButton = (label: string, dateType: SortOrder) => (
+    <ButtonComponent_Orbal
+      label={label}
+      backgroundColor={page.sortOrder === dateType ? LIGHT_GREY : WHITE}
+      selected={page.sortOrder === dateType}
+      onTap={() => page._changenesort(dateType, page.statusValue)}
+    />
+  );
   return (
     <div style={{ display: "flex", justifyContent: "center", gap: 10, padding: "10px 0" }}>
-      <ButtonComponent_Orbal
-        label="利用日順"
-        backgroundColor={page.sortColors[0]}
-        selected={page.sortColors[0] === "#F2F2F2"}
-        onTap={() => page._changenesort(1, page.statusValue)}
-      />
-      <ButtonComponent_Orbal
-        label="確定日順"
-        backgroundColor={page.sortColors[1]}
-        selected={page.sortColors[1] === "#F2F2F2"}
-        onTap={() => page._changenesort(2, page.statusValue)}
-      />
+      {sortButton("利用日順", 1)}
+      {sortButton("確定日順", 2)}
     </div>
   );
 }
 
-/** The pending list (status "2") or the invalid list in the date type's order; null when unreadable. */
-export async function _getpassbook_status(status: string, dateType: number): Promise<PassbookBody> {
-  const pending = status === "2";
-  try {
-    const reply = pending ? await siteApi().getUserpointWait() : await siteApi().getUserpointDeny(dateType);
-    if (failed(reply)) return <FailureText />;
-    const ranking_list = listOf(dataOf(reply), "kickbacks");
-    const kind = pending ? 10 : 11;
-    const rows = ranking_list.map((record, j) => {
-      prepareRecord(record, true);
-      return (
-        <ListRow
-          // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply, never reordered
-          key={j}
-          kind={kind}
-          item={record}
-          trailer={trailerOf(j, ranking_list.length)}
-        />
-      );
-    });
-    return (
-      <div data-testid={pending ? "passbook-pending-list" : "passbook-invalid-list"}>
-        {!pending && <SortButtons />}
-        <Divider />
-        {rows.length === 0 && <NoHistory />}
-        {rows.slice(0, 5)}
-        {rows.length > 5 && <MoreRows rows={rows.slice(5)} />}
-      </div>
-    );
-  } catch (error) {
-    if (error instanceof Unreadable) return null;
-    return <FailureText />;
-  }
+/** The pending list (kind 10 rows) or the invalid list (kind 11 rows, with the sort buttons). */
+export function StatusList({ data, page }: { data: StatusListData; page: ListPage }) {
+  const { pending, records } = data;
+  return (
+    <div data-testid={pending ? "passbook-pending-list" : "passbook-invalid-list"}>
+      {!pending && <SortButtons page={page} />}
+      <Divider />
+      {records.length === 0 && <NoHistory />}
+      <RecordRows
+        records={records}
+        row={(record, trailer) => (
+          <ListRow kind={pending ? 10 : 11} item={record} trailer={trailer} onMemoSaved={page.onMemoSaved} />
+        )}
+      />
+    </div>
+  );
 }

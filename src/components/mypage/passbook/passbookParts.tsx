@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { CustomConfigurableExpansionTileMore2 } from "../../../custom/CustomConfigurableExpansionTileMore2";
+import type { JsonObject } from "../../../network/API";
 import { ERROR_MESSAGE_TEXT } from "../../../Parts/ErrorMessageDissconnect";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
 import { GrowingRows } from "./GrowingRows";
@@ -48,5 +49,29 @@ export function MoreRows({ rows }: { rows: ReactNode[] }) {
   );
 }
 
+// One element each, so that a row's trailer is the same from one draw to the next.
+const DIVIDER = <Divider />;
+const END_GAP = <EndGap />;
+
 /** The trailing element of record j of n: a divider between rows, the gap after the last. */
-export const trailerOf = (j: number, n: number) => (j === n - 1 ? <EndGap /> : <Divider />);
+export const trailerOf = (j: number, n: number) => (j === n - 1 ? END_GAP : DIVIDER);
+
+/** The records' rows: the first five, then the others behind the "もっと見る " bar. */
+export function RecordRows({
+  records,
+  row,
+}: {
+  records: JsonObject[];
+  row: (record: JsonObject, trailer: ReactNode) => ReactNode;
+}) {
+  const rows = records.map((record, j) => (
+    // biome-ignore lint/suspicious/noArrayIndexKey: the rows of one reply, never reordered
+    <Fragment key={j}>{row(record, trailerOf(j, records.length))}</Fragment>
+  ));
+  return (
+    <>
+      {rows.slice(0, 5)}
+      {rows.length > 5 && <MoreRows rows={rows.slice(5)} />}
+    </>
+  );
+}

@@ -17,19 +17,18 @@ const clamp = (lines: number): CSSProperties => ({
 /** The ad number of the record's site, when it is a usable whole number. */
 export const siteNoOf = (item: JsonObject) => (isObject(item.site) ? recordNumber(item.site.no) : null);
 
+/** The site name: a link to the ad's page when it opens one (`onOpen`), else plain text. */
 export function SiteName({
   item,
-  link,
   lines,
   onOpen,
 }: {
   item: JsonObject;
-  link: boolean;
   lines: number;
-  onOpen: () => void;
+  onOpen: (() => void) | null;
 }) {
   const name = String(item.site_name ?? "");
-  if (link)
+  if (onOpen)
     return (
       <button
         type="button"

@@ -9,6 +9,8 @@ import { pickup_template2 } from "./pickup_template2";
 
 const HistoryRow = pickup_template;
 const ListRow = pickup_template2;
+// These rows save no memo.
+const noSave = () => {};
 let home: Home | undefined;
 afterEach(() => home?.unmount());
 
@@ -120,13 +122,27 @@ describe("the history row", () => {
       { bonus: true, memo: true, pencil: true, review: true },
     ],
   ])("%s", (_, kind, started, over, visible) => {
-    show(<HistoryRow kind={kind} item={record(over)} trailer={null} rankBonusStarted={started} />);
+    show(
+      <HistoryRow
+        kind={kind}
+        item={record(over)}
+        trailer={null}
+        rankBonusStarted={started}
+        onMemoSaved={noSave}
+      />,
+    );
     expect(shown()).toEqual({ ...none, ...visible });
   });
 
   it("shows amounts grouped, a missing one as 0pt, and opens the review form with its query", () => {
     const base = show(
-      <HistoryRow kind={1} item={record({ kick_back_status_bonus: null })} trailer={null} rankBonusStarted />,
+      <HistoryRow
+        kind={1}
+        item={record({ kick_back_status_bonus: null })}
+        trailer={null}
+        rankBonusStarted
+        onMemoSaved={noSave}
+      />,
     );
     expect(screen.getByText("1,234,567pt")).toBeTruthy();
     expect(screen.getByText("0pt")).toBeTruthy();
@@ -156,7 +172,7 @@ describe("the pending and invalid row", () => {
       { link: true, memo: true, pencil: true, inquiry: true, contact: true },
     ],
   ])("%s", (_, kind, over, visible) => {
-    show(<ListRow kind={kind} item={record(over)} trailer={null} />);
+    show(<ListRow kind={kind} item={record(over)} trailer={null} onMemoSaved={noSave} />);
     expect(shown()).toEqual({ ...none, bonus: true, ...visible });
   });
 
@@ -166,6 +182,7 @@ describe("the pending and invalid row", () => {
         kind={10}
         item={record({ kick_back: null, kick_back_status_bonus: undefined })}
         trailer={null}
+        onMemoSaved={noSave}
       />,
     );
     expect(screen.getAllByText("0pt")).toHaveLength(2);

@@ -1,34 +1,25 @@
-import { useReducer, useRef } from "react";
 import type { JsonObject } from "../../../network/API";
 import { showOverlayDialog } from "../../../Parts/OverlayDialog";
 import { services } from "../../../platform/services";
 import { useShowDialog } from "../../../routes/DialogHost";
 import { useOverlay } from "../../../routes/NavigatorContext";
+import { usePressGuard } from "../../../Utils/usePressGuard";
 import { CustomDialog } from "./CustomDialog";
 import { MEMO_SAVE_FAILED } from "./memo/memoSave";
 import { recordNumber } from "./passbookFormat";
 
+/** Takes a record's saved memo: the owner of the records puts it into its record. */
+export type MemoSaved = (record: JsonObject, memo: string) => void;
+
 /**
- * `pushWithReloadByReturn` of both rows: opens the memo dialog and writes a saved memo into `item`,
- * redrawing this row alone. A failed save shows the toast.
+ * `pushWithReloadByReturn` of both rows: opens the memo dialog and hands a saved memo to `onMemoSaved`.
+ * A failed save shows the toast. A second tap before the dialog has closed opens no second one.
  */
-export function useMemoEdit(item: JsonObject): () => Promise<void> {
+export function useMemoEdit(item: JsonObject, onMemoSaved: MemoSaved): () => Promise<void> {
   const showDialog = useShowDialog();
   const overlay = useOverlay();
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // A second tap before the dialog is up would open a second one.
-  const opening = useRef(false);
-  return async () => {
-    if (opening.current) return;
-    opening.current = true;
-    try {
-      await edit();
-    } finally {
-      opening.current = false;
-    }
-  };
-
-  async function edit(): Promise<void> {
+  const guard = usePressGuard();
+  return guard(async () => {
     const prefs = services().prefs;
     // A key left by a dialog whose row had gone would put another record's memo on this row.
     await prefs.remove("update_memo");
@@ -40,11 +31,10 @@ export function useMemoEdit(item: JsonObject): () => Promise<void> {
     );
     if (result === true) {
       const memo = await prefs.getString("update_memo");
-      if (memo !== null) item.memo = memo;
       await prefs.remove("update_memo");
-      redraw();
+      if (memo !== null) onMemoSaved(item, memo);
     } else if (result === false) {
       showOverlayDialog(overlay, MEMO_SAVE_FAILED);
     }
-  }
+  });
 }

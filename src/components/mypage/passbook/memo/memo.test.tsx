@@ -9,10 +9,20 @@ import { decrypt } from "../../../../../server/testClient";
 import type { JsonObject } from "../../../../network/API";
 import { type Home, mountHome, signedInHome } from "../../../index/testing/homeHarness";
 import { pickup_template } from "../pickup_template";
+import { OwnedRecord } from "../testing/passbookHarness";
 import { MemoDetail } from "./MemoDetail";
 import { memoToSend } from "./memoSave";
 
 const HistoryRow = pickup_template;
+/** An ad-use row over `item`, its record owned as the page owns its records. */
+const historyRow = (item: JsonObject) => (
+  <OwnedRecord
+    item={item}
+    row={(record, onMemoSaved) => (
+      <HistoryRow kind={1} item={record} trailer={null} rankBonusStarted onMemoSaved={onMemoSaved} />
+    )}
+  />
+);
 let home: Home | undefined;
 afterEach(() => home?.unmount());
 
@@ -40,7 +50,7 @@ async function rowWithDialog(item: JsonObject) {
     if (new URL(request.url).pathname.endsWith("/memo/edit")) edits.push((await request.clone().json()).memo);
     return serve(request);
   };
-  home = mountHome(base, () => <HistoryRow kind={1} item={item} trailer={null} rankBonusStarted />);
+  home = mountHome(base, () => historyRow(item));
   fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
   const field = (await screen.findByRole("textbox", { name: "メモ" })) as HTMLTextAreaElement;
   return { base, edits, field };
@@ -73,7 +83,6 @@ describe("the memo dialog from a row", () => {
     expect(edits).toEqual(["二回目も対象"]);
     // The row takes the memo after it has read and removed the hand-over key.
     await waitFor(() => expect(screen.getByTestId("row-memo").textContent).toContain("二回目も対象"));
-    expect(item.memo).toBe("二回目も対象");
   });
 
   it("clearing the memo hides the line; an unchanged one sends nothing", async () => {
@@ -138,14 +147,14 @@ describe("the memo dialog from a row", () => {
       data.kickback.kick_back = "1234567";
       return Response.json({ ...body, data: encryptJson(data, responseKey()) });
     };
-    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    home = mountHome(base, () => historyRow(record()));
     fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
     expect((await screen.findByTestId("memo-card")).textContent).toContain("1,234,567pt");
   });
 
   it("two quick taps on the pencil open one dialog", async () => {
     const base = await signedInHome();
-    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    home = mountHome(base, () => historyRow(record()));
     const pencil = screen.getByRole("button", { name: "メモを編集" });
     fireEvent.click(pencil);
     fireEvent.click(pencil);
@@ -175,7 +184,7 @@ describe("the memo dialog from a row", () => {
   it("a leftover update_memo is not applied when the dialog closes with its close button", async () => {
     const base = await signedInHome();
     await base.platform.prefs.setString("update_memo", "別の記録のメモ");
-    home = mountHome(base, () => <HistoryRow kind={1} item={record()} trailer={null} rankBonusStarted />);
+    home = mountHome(base, () => historyRow(record()));
     fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
     await screen.findByRole("textbox", { name: "メモ" });
     await act(async () => {
@@ -214,9 +223,7 @@ describe("the memo dialog from a row", () => {
 
   it("a record without a usable number shows the failure text in its dialog", async () => {
     const base = await signedInHome();
-    home = mountHome(base, () => (
-      <HistoryRow kind={1} item={record({ no: "" })} trailer={null} rankBonusStarted />
-    ));
+    home = mountHome(base, () => historyRow(record({ no: "" })));
     fireEvent.click(screen.getByRole("button", { name: "メモを編集" }));
     await waitFor(() => expect(screen.getByRole("dialog").textContent).toContain("通信に失敗しました"));
   });

@@ -1,9 +1,11 @@
 import { screen } from "@testing-library/react";
+import { type ReactNode, useState } from "react";
 import { createApp, inProcessFetch } from "../../../../../server/app";
 import { encryptJson } from "../../../../../server/cipher";
 import { demoMember } from "../../../../../server/data/member";
 import { responseKey } from "../../../../../server/responseKey";
 import { chooseSample } from "../../../../../server/testClient";
+import type { JsonObject } from "../../../../network/API";
 import { APIConfig } from "../../../../network/APIConfig";
 import { UserAPI } from "../../../../network/UserAPI";
 import type { RecordingUrlOpener } from "../../../../platform/urlOpener/types";
@@ -11,6 +13,8 @@ import { createStoredDataController } from "../../../../StoredDataControllers/cr
 import { setupTestPlatform } from "../../../../test/testPlatform";
 import { type Home, mountHome } from "../../../index/testing/homeHarness";
 import { MypagePassbookComponent } from "../MypagePassbookComponent";
+import { withMemo } from "../passbookState";
+import type { MemoSaved } from "../useMemoEdit";
 
 export interface Sent {
   path: string;
@@ -62,3 +66,17 @@ export async function passbookPage(
 }
 
 export const result = () => screen.getByTestId("passbook-result");
+
+/** A row over one record that is owned as the page owns its records: a saved memo replaces the record. */
+export function OwnedRecord({
+  item,
+  row,
+}: {
+  item: JsonObject;
+  row: (record: JsonObject, onMemoSaved: MemoSaved) => ReactNode;
+}) {
+  const [records, setRecords] = useState([item]);
+  return row(records[0] ?? item, (record, memo) =>
+    setRecords((list) => withMemo(list, record, memo) ?? list),
+  );
+}

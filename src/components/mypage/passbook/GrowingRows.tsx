@@ -30,6 +30,16 @@ const offsetIn = (list: HTMLElement, scroller: HTMLElement) =>
   );
 
 /**
+ * Where the rows stand: still looking for the scroller; every row mounted (nothing laid out); or in view of
+ * `scroller`, the list `margin` below the start of its content. A scroller with nothing to scroll yet
+ * (`scrolls` false) is looked for again after the next draws.
+ */
+type Layout =
+  | { mode: "looking" }
+  | { mode: "all" }
+  | { mode: "inView"; scroller: HTMLElement; scrolls: boolean; margin: number };
+
+/**
  * Rows mounted only while they are in or near the view of the page's scroller, so that an opened list of
  * thousands of rows opens and scrolls as quickly as a short one. The rows stay a list of the reply's length
  * for assistive technology, and a row holding the focus stays mounted. Where nothing is laid out (no
@@ -37,9 +47,7 @@ const offsetIn = (list: HTMLElement, scroller: HTMLElement) =>
  */
 export function GrowingRows({ rows }: { rows: ReactNode[] }) {
   const list = useRef<HTMLUListElement>(null);
-  const [mode, setMode] = useState<"looking" | "inView" | "all">("looking");
-  const [scroller, setScroller] = useState<{ element: HTMLElement; scrolls: boolean } | null>(null);
-  const [margin, setMargin] = useState(0);
+  const [layout, setLayout] = useState<Layout>({ mode: "looking" });
   const [focused, setFocused] = useState<number | null>(null);
 
   const rangeExtractor = useCallback(
@@ -51,14 +59,15 @@ export function GrowingRows({ rows }: { rows: ReactNode[] }) {
     },
     [focused],
   );
-  const element = scroller?.element ?? null;
+  const inView = layout.mode === "inView" ? layout : null;
+  const element = inView?.scroller ?? null;
   const virtualizer = useVirtualizer({
     count: rows.length,
-    enabled: mode === "inView",
+    enabled: inView !== null,
     getScrollElement: () => element,
     estimateSize: () => ROW_ESTIMATE,
     overscan: OVERSCAN,
-    scrollMargin: margin,
+    scrollMargin: inView?.margin ?? 0,
     // The page keeps its scroll position when the rows open.
     initialOffset: () => element?.scrollTop ?? 0,
     rangeExtractor,
@@ -66,26 +75,26 @@ export function GrowingRows({ rows }: { rows: ReactNode[] }) {
 
   useLayoutEffect(() => {
     const at = list.current;
-    if (!at || mode === "all" || scroller?.scrolls) {
-      if (at && scroller) {
-        const offset = offsetIn(at, scroller.element);
-        if (offset !== margin) setMargin(offset);
-      }
+    if (!at || layout.mode === "all") return;
+    if (inView?.scrolls) {
+      const margin = offsetIn(at, inView.scroller);
+      if (margin !== inView.margin) setLayout({ ...inView, margin });
       return;
     }
     const found = scrollerOf(at);
-    if (mode === "looking" && (!found || found.element.clientHeight === 0)) return setMode("all");
+    if (layout.mode === "looking" && (!found || found.element.clientHeight === 0))
+      return setLayout({ mode: "all" });
     if (!found) return;
-    if (found.element !== scroller?.element || found.scrolls !== scroller.scrolls) setScroller(found);
-    setMargin(offsetIn(at, found.element));
-    setMode("inView");
+    const margin = offsetIn(at, found.element);
+    if (inView?.scroller !== found.element || inView.scrolls !== found.scrolls || inView.margin !== margin)
+      setLayout({ mode: "inView", scroller: found.element, scrolls: found.scrolls, margin });
   });
 
   const item = (index: number, style?: CSSProperties) => (
     <li
       key={index}
       data-index={index}
-      ref={mode === "inView" ? virtualizer.measureElement : undefined}
+      ref={inView ? virtualizer.measureElement : undefined}
       aria-setsize={rows.length}
       aria-posinset={index + 1}
       onFocus={() => setFocused(index)}
@@ -112,12 +121,12 @@ export function GrowingRows({ rows }: { rows: ReactNode[] }) {
         listStyle: "none",
         // The scroller's own anchoring would move the view a second time as rows above are measured.
         overflowAnchor: "none",
-        height: mode === "inView" ? virtualizer.getTotalSize() : undefined,
+        height: inView ? virtualizer.getTotalSize() : undefined,
       }}
     >
-      {mode === "all"
+      {layout.mode === "all"
         ? rows.map((_, i) => item(i))
-        : mode === "inView" &&
+        : inView &&
           virtualizer.getVirtualItems().map((v) =>
             item(v.index, {
               position: "absolute",

@@ -241,3 +241,33 @@ describe("the status list", () => {
     expect(p.sent.length).toBe(before);
   });
 });
+
+describe("a memo saved in a row", () => {
+  it("stays on its row when the rows behind the bar are closed and opened again", async () => {
+    await open({}, [
+      [MONTHS, "sixMonths"],
+      ["/my/my_book/kickbacks/1", "seven"],
+    ]);
+    await screen.findByTestId("passbook-overview");
+    chooseStatus("無効一覧");
+    const list = await screen.findByTestId("passbook-invalid-list");
+    const rows = () => within(list).queryAllByTestId("passbook-row");
+    const seventh = () => {
+      const frame = within(list).getByText("サンプル広告7").closest("[data-testid=passbook-row]");
+      if (!frame?.parentElement) throw new Error("no seventh row");
+      return within(frame.parentElement);
+    };
+    fireEvent.click(within(list).getByRole("button", { name: "もっと見る" }));
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    fireEvent.click(seventh().getByRole("button", { name: "メモを編集" }));
+    fireEvent.change(await screen.findByRole("textbox", { name: "メモ" }), { target: { value: "残るメモ" } });
+    fireEvent.click(screen.getByRole("button", { name: "編集する" }));
+    await waitFor(() => expect(seventh().getByTestId("row-memo").textContent).toBe("メモ残るメモ"));
+
+    fireEvent.click(within(list).getByRole("button", { name: "閉じる" }));
+    await waitFor(() => expect(rows()).toHaveLength(5));
+    fireEvent.click(within(list).getByRole("button", { name: "もっと見る" }));
+    await waitFor(() => expect(rows()).toHaveLength(7));
+    expect(seventh().getByTestId("row-memo").textContent).toBe("メモ残るメモ");
+  });
+});

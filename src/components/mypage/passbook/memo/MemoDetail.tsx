@@ -10,19 +10,20 @@ import { readTextAmount } from "../passbookLoad";
 import { FailureText } from "../passbookParts";
 import { pickup_template } from "./pickup_template";
 
+// Lower-case names are HTML tags in JSX.
+const Card = pickup_template;
+
 const NOT_FIXED = "0000-00-00 00:00:00";
 
-/** Loads the record and builds the editor body; a reply without the record ends in an error. */
-async function _getPickupLists(
-  no: number,
-  memo: unknown,
-  saving: { current: boolean },
-  close: (result: boolean) => void,
-): Promise<React.ReactNode> {
+/** What the record's load resolved to: a failed request, or the record with the card's texts added. */
+type MemoRecord = { kind: "failure" } | { kind: "record"; kickback: JsonObject };
+
+/** Loads the record for the editor; a reply without the record ends in an error. */
+async function _getPickupLists(no: number): Promise<MemoRecord> {
   const reply = await SiteAPI.headers(APIConfig.headers()).getUserpointMemo(no);
-  if (Object.hasOwn(reply, "result") && reply.result === false) return <FailureText />;
+  if (Object.hasOwn(reply, "result") && reply.result === false) return { kind: "failure" };
   const data = reply.data;
-  const k = isObject(data) && isObject(data.kickback) ? (data.kickback as JsonObject) : null;
+  const k = isObject(data) && isObject(data.kickback) ? data.kickback : null;
   if (!k) throw new Error('no "kickback" in the reply');
   const actionDate = yearMonthDay(k.action_date);
   if (actionDate === null) throw new Error('"action_date" is not a date-time');
@@ -31,8 +32,7 @@ async function _getPickupLists(
   k.memo_text = isObject(k.memo) && typeof k.memo.memo === "string" ? k.memo.memo : "";
   k.way_text = isObject(k.site) ? k.site.way : "";
   readTextAmount(k, "kick_back");
-  const Card = pickup_template;
-  return <Card kickback={k} memo={memo} saving={saving} close={close} />;
+  return { kind: "record", kickback: k };
 }
 
 /** The memo editor: the record loaded once when it is shown, then its card. */
@@ -49,14 +49,20 @@ export function MemoDetail({
 }) {
   // Loaded once the dialog is in the document, and a failure counts as handled: the builder shows it.
   const _pickupfuture = useMountedFuture(() =>
-    no === null ? Promise.reject(new Error("no record number")) : _getPickupLists(no, memo, saving, close),
+    no === null ? Promise.reject(new Error("no record number")) : _getPickupLists(no),
   );
   return (
     <KeepAliveFutureBuilder
       future={_pickupfuture}
       builder={(snapshot) =>
         snapshot.hasData ? (
-          <div style={{ display: "flex", flexDirection: "column" }}>{snapshot.data}</div>
+          <div style={{ display: "flex", flexDirection: "column" }}>
+            {snapshot.data.kind === "failure" ? (
+              <FailureText />
+            ) : (
+              <Card kickback={snapshot.data.kickback} memo={memo} saving={saving} close={close} />
+            )}
+          </div>
         ) : snapshot.hasError ? (
           <div style={{ display: "grid", placeItems: "center", minHeight: 200 }}>
             <ErrorMessageDissconnect type="container" />

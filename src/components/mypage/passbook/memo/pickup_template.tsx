@@ -1,5 +1,5 @@
-import { useRef, useState } from "react";
-import type { JsonObject } from "../../../../network/API";
+import { useState } from "react";
+import { isObject, type JsonObject } from "../../../../network/API";
 import { showOverlayDialog } from "../../../../Parts/OverlayDialog";
 import { useOverlay } from "../../../../routes/NavigatorContext";
 import { AppColors } from "../../../../Utils/appStyle";
@@ -43,11 +43,10 @@ function MemoCard({
   close: (result: boolean) => void;
 }) {
   const [value, setValue] = useState(String(kickback.memo_text ?? ""));
-  const field = useRef<HTMLTextAreaElement>(null);
   const guard = usePressGuard();
   // The dialog's own overlay: the toast stands above the dialog, not under its barrier.
   const overlay = useOverlay();
-  const site = (kickback.site ?? {}) as JsonObject;
+  const site: JsonObject = isObject(kickback.site) ? kickback.site : {};
   const save = guard(async () => {
     const send = memoToSend(value, memo, String(kickback.memo_text ?? ""));
     if (send === null) return close(true);
@@ -102,7 +101,6 @@ function MemoCard({
       </div>
       <div style={{ height: 100, border: `1px solid ${AppColors.outline}`, boxSizing: "border-box" }}>
         <textarea
-          ref={field}
           aria-label="メモ"
           value={value}
           onChange={(e) => {

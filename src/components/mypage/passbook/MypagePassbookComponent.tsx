@@ -29,10 +29,16 @@ function PassbookResultArea({ model, state }: { model: PassbookModel; state: Pas
     case "unreadable":
       return <div style={{ height: 0 }} />;
     case "list": {
-      const page: ListPage = { ...state, _changenesort: model._changenesort, onMemoSaved: model.memoSaved };
+      const page: ListPage = {
+        sortOrder: state.sortOrder,
+        statusValue: state.statusValue,
+        _changenesort: model._changenesort,
+        onMemoSaved: model.memoSaved,
+      };
       return <StatusList data={result} page={page} />;
     }
-    default: {
+    case "overview":
+    case "detail": {
       const page: HistoryPage = {
         latestMonths: state.latestMonths,
         selectedMonth: state.selectedMonth,

@@ -3,13 +3,12 @@ import { VerticalRibonGreenBorder, VerticalRibonWhite } from "../../custom/Paint
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { isObject } from "../../StoresData/json";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
-import { accentText, bodyText, Gap, SquareHeading } from "./friendParts";
+import { accentText, bodyText, FailureText, Gap, SquareHeading } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
 
 /** The amounts reply's "data", or false for a request that failed. */
@@ -115,23 +114,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
       <SquareHeading height={40}>{title}</SquareHeading>
       {children}
     </section>
-  );
-}
-
-function FailureText() {
-  return (
-    <p
-      style={{
-        ...bodyText,
-        lineHeight: 1.4,
-        margin: 0,
-        paddingBottom: 15,
-        textAlign: "center",
-        whiteSpace: "pre-line",
-      }}
-    >
-      {ERROR_MESSAGE_TEXT}
-    </p>
   );
 }
 
@@ -260,8 +242,12 @@ function IntroduceCards({ value }: { value: unknown }) {
       data-state={points ? "loaded" : "failed"}
       style={{ display: "flex", flexDirection: "column", gap: 10 }}
     >
-      <Card title="あなたの特典">{points ? <MemberRows points={points} /> : <FailureText />}</Card>
-      <Card title="お友達の特典">{points ? <FriendRows points={points} /> : <FailureText />}</Card>
+      <Card title="あなたの特典">
+        {points ? <MemberRows points={points} /> : <FailureText padding="0 0 15px" />}
+      </Card>
+      <Card title="お友達の特典">
+        {points ? <FriendRows points={points} /> : <FailureText padding="0 0 15px" />}
+      </Card>
     </div>
   );
 }

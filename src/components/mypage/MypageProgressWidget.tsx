@@ -5,6 +5,7 @@ import { services } from "../../platform/services";
 import type { RequestHeaders, WebViewController } from "../../platform/webview/types";
 import { WebView } from "../../platform/webview/WebView";
 import { AppColors } from "../../Utils/appStyle";
+import { raisedCard } from "../../Utils/surfaces";
 import { useMounted } from "../../Utils/useMounted";
 import { isAppHostPage, useNavigationContext } from "../parts/WebviewPlusComponent";
 import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
@@ -89,18 +90,7 @@ export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetSt
 
   const shown = Math.min(height, PROGRESS_MAX_HEIGHT);
   return (
-    <section
-      aria-label="ランクの進捗"
-      data-testid="rank-progress"
-      data-height={shown}
-      style={{
-        margin: 4,
-        background: AppColors.white,
-        borderRadius: 4,
-        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
-        overflow: "hidden",
-      }}
-    >
+    <section aria-label="ランクの進捗" data-testid="rank-progress" data-height={shown} style={raisedCard}>
       <div style={{ maxHeight: PROGRESS_MAX_HEIGHT, height: shown }}>
         <WebView
           title="ランクの進捗"

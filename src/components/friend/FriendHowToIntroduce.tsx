@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useState } from "react";
 import { VerticalRibonGreenBorder, VerticalRibonWhite } from "../../custom/PaintedShapes";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
@@ -8,7 +8,7 @@ import { useMountedFuture } from "../../Parts/mountedFuture";
 import { isObject } from "../../StoresData/json";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
-import { accentText, bodyText, FailureText, Gap, SquareHeading } from "./friendParts";
+import { accentText, bodyText, FailureText, Gap, SquareHeading, settledQuietly } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
 
 /** The amounts reply's "data", or false for a request that failed. */
@@ -252,9 +252,17 @@ function IntroduceCards({ value }: { value: unknown }) {
   );
 }
 
+/** What the explanation page reaches of the block. */
+export interface FriendHowToIntroduceHandle {
+  /** Asks for the amounts again; the block shows its spinner meanwhile. */
+  reload(): void;
+}
+
 /** The member's current bonus amounts; each instance asks for them once, when it is first shown. */
-export function FriendHowToIntroduce() {
-  const future = useMountedFuture(_getIntroduce);
+export function FriendHowToIntroduce({ ref }: { ref?: Ref<FriendHowToIntroduceHandle> }) {
+  const opening = useMountedFuture(_getIntroduce);
+  const [future, setFuture] = useState(opening);
+  useImperativeHandle(ref, () => ({ reload: () => setFuture(settledQuietly(_getIntroduce())) }), []);
   return (
     <KeepAliveFutureBuilder
       future={future}

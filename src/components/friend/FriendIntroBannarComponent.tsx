@@ -15,7 +15,15 @@ import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { CLIPBOARD_TOAST } from "../parts/webViewChannels";
 import { type Banner, BannerRows, readBanners } from "./bannerRows";
-import { bodyText, FailureCard, FriendTitle, futureView, Gap, PictureFrame } from "./friendParts";
+import {
+  bodyText,
+  FailureCard,
+  FriendTitle,
+  futureView,
+  Gap,
+  PictureFrame,
+  settledQuietly,
+} from "./friendParts";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [
@@ -47,15 +55,6 @@ async function loadSection(code: number): Promise<SectionOutcome> {
   if (Object.hasOwn(reply, "result") && reply.result === false) return "failed";
   if (reply.status === "error") return "none";
   return "shown";
-}
-
-/**
- * The future itself, marked as handled: a list whose section never shows it (a superseded choice, a
- * section that failed) would otherwise end as an unhandled rejection. Its builder still sees the failure.
- */
-function settledQuietly<T>(future: Promise<T>): Promise<T> {
-  future.catch(() => {});
-  return future;
 }
 
 /** The chosen chip and the two loads of that choice, which change together. */

@@ -65,6 +65,15 @@ export function FriendTitle({ title }: { title: string }) {
 }
 
 /**
+ * The future itself, marked as handled: one that is never shown (a superseded choice, a section that
+ * failed) would otherwise end as an unhandled rejection. Its builder still sees the failure.
+ */
+export function settledQuietly<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
+/**
  * The view of a load's future: the spinner while it runs, the failure block when it failed (a reply that
  * cannot be read), else what `render` draws of its data.
  */

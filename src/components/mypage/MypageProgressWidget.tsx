@@ -48,17 +48,13 @@ function headerTexts(headers: HeaderMap): RequestHeaders {
  */
 export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetState> }) {
   const [height, setHeight] = useState(() => lastHeights.get(services()) ?? PROGRESS_RESERVED_HEIGHT);
-  const [, rebuild] = useState(0);
   const _webviewcontroller = useRef<WebViewController | null>(null);
   const failed = useRef(false);
   const mounted = useMounted();
   const context = useNavigationContext();
-  // Recomputed on every build; the view loads it when it is created and after a failure.
-  const pageUrl = useRef("");
-  pageUrl.current = progressPageUrl();
-
+  // The view loads the page when it is created and after a failure, its address read anew each time.
   const load = (controller: WebViewController) => {
-    controller.loadUrl(pageUrl.current, headerTexts(APIConfig.headers()));
+    controller.loadUrl(progressPageUrl(), headerTexts(APIConfig.headers()));
   };
 
   // Overlapping queries each apply when they answer; a failed query (0) keeps the height.
@@ -84,7 +80,6 @@ export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetSt
       } else {
         controller.reload();
       }
-      rebuild((n) => n + 1);
     },
   }));
 

@@ -16,13 +16,12 @@ export const NOT_ELIGIBLE_IMAGE = "/assets/images/friend/no_date.png";
 export const NOT_ELIGIBLE_TEXT = "お友達紹介はポイント交換を完了された方のみご利用いただけます";
 
 /**
- * Whether a reload shows a spinner instead of the summary it republishes: after a failure that summary is
- * the empty one, so it waits without a picture; an empty summary waits as well, rather than tell a member
- * who may invite that they may not before the answer is in.
+ * Whether a reload shows a spinner instead of the summary it republishes. After a failure that summary is
+ * the empty one, so it waits without a picture; before any answer an empty summary says nothing yet.
  */
 function waitsForReload(settled: number, data: ShareCpnData): boolean {
-  if (settled !== 1) return true;
-  return !data.is_enable && data.member === undefined;
+  if (settled === 2) return true;
+  return settled === 0 && !data.is_enable && data.member === undefined;
 }
 
 /**

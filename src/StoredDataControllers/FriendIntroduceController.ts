@@ -9,13 +9,17 @@ import { DataContainer } from "./DataContainer";
 import { DataController } from "./DataController";
 
 export class FriendIntroduceContainer extends DataContainer {
+  /** True once a fetch has published its outcome. */
+  readonly loaded: boolean;
+
   constructor(
     readonly data: ShareCpnData = emptyShareCpnData(),
     readonly state: number = 0,
-    /** True once a fetch has published its outcome. */
-    readonly loaded: boolean = false,
+    /** The state the last fetch ended in (1 or 2), kept while a reload runs; 0 before any. */
+    readonly settled: number = 0,
   ) {
     super();
+    this.loaded = settled !== 0;
   }
 }
 
@@ -40,14 +44,14 @@ export class FriendIntroduceController extends DataController<FriendIntroduceCon
   }
 
   update(object: JsonMap, state: number): void {
-    this.value = new FriendIntroduceContainer(ShareCpnDataFromMap(object), state, true);
+    this.value = new FriendIntroduceContainer(ShareCpnDataFromMap(object), state, state);
   }
 
   async refleshAPI(): Promise<void> {
     let events: JsonMap = {};
     const live = this.ticket();
     try {
-      this.value = new FriendIntroduceContainer(this.value.data, 3, this.value.loaded);
+      this.value = new FriendIntroduceContainer(this.value.data, 3, this.value.settled);
       const body = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduce();
       if (!live()) return;
       if (body.result === false) this.update({}, 2);
@@ -59,7 +63,7 @@ export class FriendIntroduceController extends DataController<FriendIntroduceCon
       }
     } catch {
       // A summary that cannot be read must not stay loading: it shows as failed.
-      if (live()) this.value = new FriendIntroduceContainer(emptyShareCpnData(), 2, true);
+      if (live()) this.value = new FriendIntroduceContainer(emptyShareCpnData(), 2, 2);
     }
     trackMilestones(events);
   }

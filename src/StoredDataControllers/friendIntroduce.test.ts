@@ -54,6 +54,27 @@ describe("FriendIntroduceController", () => {
     expect([c.value.state, c.value.loaded, c.value.data.is_enable]).toEqual([state, true, enabled]);
   });
 
+  it.each([
+    ["a failure", { status: 500, body: {} }, 2],
+    ["a summary", { body: { data: { is_enable: true, member: s.friendMember } } }, 1],
+  ])(
+    "a reload after %s keeps that outcome as settled until it ends; a sign-out forgets it",
+    async (_, answer, settled) => {
+      site.on(path, answer);
+      const c = new FriendIntroduceController();
+      await c.loadAPI();
+      site.on(path, { body: { data: { is_enable: true, member: s.friendMember } } }).hold(path);
+      const reload = c.refleshAPI();
+      await settle();
+      expect([c.value.state, c.value.settled]).toEqual([3, settled]);
+      site.release(path);
+      await reload;
+      expect([c.value.state, c.value.settled]).toEqual([1, 1]);
+      c.logout();
+      expect([c.value.state, c.value.settled, c.value.loaded]).toEqual([0, 0, false]);
+    },
+  );
+
   it("loads at every page build and reloads while a fetch runs", async () => {
     site.on(path, { body: { data: {} } }).hold(path);
     const c = new FriendIntroduceController();

@@ -11,15 +11,13 @@ import { FriendIntroduceInfoWidget } from "./FriendIntroduceInfoWidget";
 import { FriendIntroduceSelector } from "./FriendIntroduceSelector";
 import { FriendIntroStage } from "./FriendIntroStage";
 import { FriendIntroCode } from "./friend_intro_code";
-import { useLastSettledState } from "./useLastSettledState";
 
 export const NOT_ELIGIBLE_IMAGE = "/assets/images/friend/no_date.png";
 export const NOT_ELIGIBLE_TEXT = "お友達紹介はポイント交換を完了された方のみご利用いただけます";
 
 /**
- * Whether a reload shows a spinner instead of the summary it republishes. After a failure that summary
- * is the empty one, so it waits without a picture. An element first shown during a reload has seen no
- * outcome: an empty summary may then be a failure's, and it waits as well.
+ * Whether a reload shows a spinner instead of the summary it republishes. After a failure that summary is
+ * the empty one, so it waits without a picture; before any answer an empty summary says nothing yet.
  */
 function waitsForReload(settled: number, data: ShareCpnData): boolean {
   if (settled === 2) return true;
@@ -32,8 +30,7 @@ function waitsForReload(settled: number, data: ShareCpnData): boolean {
  * member who may invite that they may not.
  */
 export function FriendIntroduceWidgetContainer() {
-  const { data, state } = useController(useDataController(FriendIntroduceController));
-  const settled = useLastSettledState(state);
+  const { data, state, settled } = useController(useDataController(FriendIntroduceController));
   if (state === 2) return <ErrorMessageDissconnect type="card" />;
   if (state === 3 && waitsForReload(settled, data)) return <CircularProgressIndicaterComponent />;
   if (!data.is_enable) {

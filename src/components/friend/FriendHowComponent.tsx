@@ -1,11 +1,11 @@
-import { useState } from "react";
+import { useRef } from "react";
 import { CustomConfigurableExpansionTileMore5 } from "../../custom/CustomConfigurableExpansionTileMore5";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { FriendHowNotes } from "./FriendHowNotes";
-import { FriendHowToIntroduce } from "./FriendHowToIntroduce";
+import { FriendHowToIntroduce, type FriendHowToIntroduceHandle } from "./FriendHowToIntroduce";
 import { BONUS_CARDS, BonusCard, picturePath, STEP_CARDS, StepCard } from "./friendHowCards";
 import { AppPicture, accentText, bodyText, FriendTitle, Gap } from "./friendParts";
 
@@ -68,15 +68,15 @@ function DetailSection() {
 }
 
 /**
- * The friend tab's explanation: the member's bonus amounts and fixed content. A pull puts a new bonus block
- * in place, which asks for the amounts again; the rest of the page keeps its state.
+ * The friend tab's explanation: the member's bonus amounts and fixed content. A pull asks the bonus block
+ * for the amounts again; the rest of the page keeps its state.
  */
 export function FriendHowComponent() {
-  const [block, setBlock] = useState(0);
+  const block = useRef<FriendHowToIntroduceHandle>(null);
 
   // Completes at once: the pull's indicator closes while the block shows its own spinner.
   const _loadData = () => {
-    setBlock((n) => n + 1);
+    block.current?.reload();
   };
 
   return (
@@ -96,7 +96,7 @@ export function FriendHowComponent() {
           <AppPicture src={picturePath("about_top")} width="100%" alt="お友達紹介でポイントがもらえる" />
           <Gap h={10} />
           <FriendTitle title="紹介特典" />
-          <FriendHowToIntroduce key={block} />
+          <FriendHowToIntroduce ref={block} />
           <Gap h={10} />
           <DetailSection />
           <Gap h={10} />

@@ -1,15 +1,14 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, type Ref, useImperativeHandle, useState } from "react";
 import { VerticalRibonGreenBorder, VerticalRibonWhite } from "../../custom/PaintedShapes";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { isObject } from "../../StoresData/json";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
-import { accentText, bodyText, Gap, SquareHeading } from "./friendParts";
+import { accentText, bodyText, FailureText, Gap, SquareHeading, settledQuietly } from "./friendParts";
 import { type IntroducePoints, pointAmount, rateText, readIntroducePoints } from "./introducePoints";
 
 /** The amounts reply's "data", or false for a request that failed. */
@@ -115,23 +114,6 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
       <SquareHeading height={40}>{title}</SquareHeading>
       {children}
     </section>
-  );
-}
-
-function FailureText() {
-  return (
-    <p
-      style={{
-        ...bodyText,
-        lineHeight: 1.4,
-        margin: 0,
-        paddingBottom: 15,
-        textAlign: "center",
-        whiteSpace: "pre-line",
-      }}
-    >
-      {ERROR_MESSAGE_TEXT}
-    </p>
   );
 }
 
@@ -260,15 +242,27 @@ function IntroduceCards({ value }: { value: unknown }) {
       data-state={points ? "loaded" : "failed"}
       style={{ display: "flex", flexDirection: "column", gap: 10 }}
     >
-      <Card title="あなたの特典">{points ? <MemberRows points={points} /> : <FailureText />}</Card>
-      <Card title="お友達の特典">{points ? <FriendRows points={points} /> : <FailureText />}</Card>
+      <Card title="あなたの特典">
+        {points ? <MemberRows points={points} /> : <FailureText padding="0 0 15px" />}
+      </Card>
+      <Card title="お友達の特典">
+        {points ? <FriendRows points={points} /> : <FailureText padding="0 0 15px" />}
+      </Card>
     </div>
   );
 }
 
+/** What the explanation page reaches of the block. */
+export interface FriendHowToIntroduceHandle {
+  /** Asks for the amounts again; the block shows its spinner meanwhile. */
+  reload(): void;
+}
+
 /** The member's current bonus amounts; each instance asks for them once, when it is first shown. */
-export function FriendHowToIntroduce() {
-  const future = useMountedFuture(_getIntroduce);
+export function FriendHowToIntroduce({ ref }: { ref?: Ref<FriendHowToIntroduceHandle> }) {
+  const opening = useMountedFuture(_getIntroduce);
+  const [future, setFuture] = useState(opening);
+  useImperativeHandle(ref, () => ({ reload: () => setFuture(settledQuietly(_getIntroduce())) }), []);
   return (
     <KeepAliveFutureBuilder
       future={future}

@@ -1,8 +1,8 @@
-import { type ReactNode, useReducer, useRef } from "react";
+import { useReducer } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
-import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
+import { EmptyListNote } from "../../Parts/EmptyListNote";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
@@ -14,8 +14,16 @@ import { ButtonComponent8 } from "../button/ButtonComponent8";
 import { onMobileSite } from "../index/linkRules";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { CLIPBOARD_TOAST } from "../parts/webViewChannels";
-import { BannerRows, readBanners } from "./bannerRows";
-import { bodyText, FriendTitle, futureElement, Gap } from "./friendParts";
+import { type Banner, BannerRows, readBanners } from "./bannerRows";
+import {
+  bodyText,
+  FailureCard,
+  FriendTitle,
+  futureView,
+  Gap,
+  PictureFrame,
+  settledQuietly,
+} from "./friendParts";
 
 /** The four sizes by the code the request carries, in chip order. */
 export const BANNER_SIZES = [
@@ -29,31 +37,53 @@ const CHOSEN = { background: "#666666", text: AppColors.white };
 const UNCHOSEN = { background: AppColors.white, text: AppColors.text };
 const MATERIALS_PAGE = "/contents/materials/";
 
-/**
- * The future itself, marked as handled: a list whose section never shows it (a superseded choice, a
- * section that failed) would otherwise end as an unhandled rejection. Its builder still sees the failure.
- */
-function settledQuietly<T>(future: Promise<T>): Promise<T> {
-  future.catch(() => {});
-  return future;
+/** A size's banners, or null for a reply with "status" "error" (the card stays empty). */
+type BannerList = { code: number; banners: Banner[] } | null;
+/** Whether the section shows: "failed" for a reply with "result" false, "none" for "status" "error". */
+type SectionOutcome = "shown" | "failed" | "none";
+
+/** The list of one size. Rejects for a reply without a banner list: the card then shows the failure block. */
+async function loadList(code: number): Promise<BannerList> {
+  const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceBannar(code);
+  if (reply.status === "error") return null;
+  return { code, banners: readBanners(reply) };
+}
+
+/** The section's own request for one size: it decides whether the section shows. */
+async function loadSection(code: number): Promise<SectionOutcome> {
+  const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceBannar(code);
+  if (Object.hasOwn(reply, "result") && reply.result === false) return "failed";
+  if (reply.status === "error") return "none";
+  return "shown";
+}
+
+/** The chosen chip and the two loads of that choice, which change together. */
+interface Choice {
+  chosen: number;
+  list: Promise<BannerList>;
+  section: Promise<SectionOutcome>;
+}
+
+/** A chip tapped: its two loads, started by the tap, list first. */
+type ChoiceAction = {
+  type: "choose";
+  code: number;
+  list: Promise<BannerList>;
+  section: Promise<SectionOutcome>;
+};
+
+function choiceReducer(state: Choice, action: ChoiceAction): Choice {
+  switch (action.type) {
+    case "choose":
+      return {
+        chosen: BANNER_SIZES.some((size) => size.code === action.code) ? action.code : state.chosen,
+        list: action.list,
+        section: action.section,
+      };
+  }
 }
 
 const cardStyle = { margin: "0 10px", background: AppColors.white } as const;
-
-/** The section's failure: its title and the failure text, and no chips. */
-function SectionFailure() {
-  return (
-    <>
-      <FriendTitle title="紹介用バナー" />
-      <div style={cardStyle}>
-        <p style={{ ...bodyText, margin: 0, padding: "15px 0", textAlign: "center", whiteSpace: "pre-line" }}>
-          {ERROR_MESSAGE_TEXT}
-        </p>
-      </div>
-      <Gap h={5} />
-    </>
-  );
-}
 
 /** The materials card: a tap opens the site's materials page in the browser. */
 function MaterialsCard() {
@@ -75,19 +105,9 @@ function MaterialsCard() {
         cursor: "pointer",
       }}
     >
-      <span
-        style={{
-          flex: "none",
-          width: 90,
-          height: 90,
-          background: AppColors.background,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <PictureFrame>
         <img src="/assets/images/friend/mate_300_300.png" alt="" style={{ width: 90, height: 90 }} />
-      </span>
+      </PictureFrame>
       <span style={{ flex: 1, minWidth: 0 }}>
         <span style={{ ...bodyText, display: "block", fontSize: 14, fontWeight: 700 }}>ルモラ紹介用素材</span>
         <span style={{ ...bodyText, display: "block" }}>
@@ -106,18 +126,14 @@ function MaterialsCard() {
 export function FriendIntroBannarComponent() {
   const overlay = useOverlay();
   const live = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // Size 1's two requests, sent once the page has mounted: a render that is thrown away sends none.
-  const openingList = useMountedFuture(() => _getArticle(1));
-  const openingSection = useMountedFuture(() => _getArticle2(1));
-  // As in the page's state: the chosen chip and both futures change together, then the page rebuilds.
-  const chosen = useRef(1);
-  const _bannerfuture = useRef(openingList);
-  const _banner2future = useRef(openingSection);
-
-  const _onPressedcopy = () => {
-    showOverlayDialog(overlay, CLIPBOARD_TOAST);
-  };
+  const openingList = useMountedFuture(() => loadList(1));
+  const openingSection = useMountedFuture(() => loadSection(1));
+  const [choice, dispatch] = useReducer(choiceReducer, undefined, () => ({
+    chosen: 1,
+    list: openingList,
+    section: openingSection,
+  }));
 
   const copy = (tag: string) => {
     // No toast when the clipboard refuses, nor once the page is gone.
@@ -125,44 +141,20 @@ export function FriendIntroBannarComponent() {
       .clipboard.setText(tag)
       .then(
         () => {
-          if (live.current) _onPressedcopy();
+          if (live.current) showOverlayDialog(overlay, CLIPBOARD_TOAST);
         },
         () => {},
       );
   };
 
-  const _getArticle = async (code: number): Promise<ReactNode> => {
-    const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceBannar(code);
-    if (reply.status === "error") return null;
-    // Throws for a reply without a banner list: the card then shows the failure block.
-    const banners = readBanners(reply);
-    if (banners.length === 0) {
-      return (
-        <div
-          style={{
-            ...bodyText,
-            height: 100,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-          }}
-        >
-          バナーはありません
-        </div>
-      );
-    }
-    return <BannerRows code={code} banners={banners} onCopy={copy} />;
-  };
-
-  const _changeBannarSize = (code: number) => {
-    _bannerfuture.current = settledQuietly(_getArticle(code));
-    _banner2future.current = settledQuietly(_getArticle2(code));
-    if (BANNER_SIZES.some((size) => size.code === code)) chosen.current = code;
-    rebuild();
+  const choose = (code: number) => {
+    const list = settledQuietly(loadList(code));
+    const section = settledQuietly(loadSection(code));
+    dispatch({ type: "choose", code, list, section });
   };
 
   const chip = (size: (typeof BANNER_SIZES)[number]) => {
-    const on = size.code === chosen.current;
+    const on = size.code === choice.chosen;
     const colours = on ? CHOSEN : UNCHOSEN;
     return (
       <ButtonComponent8
@@ -171,17 +163,29 @@ export function FriendIntroBannarComponent() {
         backgroundColor={colours.background}
         labelColor={colours.text}
         selected={on}
-        onTap={() => _changeBannarSize(size.code)}
+        onTap={() => choose(size.code)}
       />
     );
   };
 
-  const _getArticle2 = async (code: number): Promise<ReactNode> => {
-    const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceBannar(code);
-    if (Object.hasOwn(reply, "result") && reply.result === false) return <SectionFailure />;
-    if (reply.status === "error") return null;
-    // The chips' colours and the list are those of this moment: both belong to the latest choice.
-    const list = _bannerfuture.current;
+  const listView = futureView((list: BannerList) => {
+    if (list === null) return null;
+    if (list.banners.length === 0) return <EmptyListNote text="バナーはありません" />;
+    return <BannerRows code={list.code} banners={list.banners} onCopy={copy} />;
+  });
+
+  // The chips and the list are those of the latest choice, whichever request of it answers first.
+  const sectionView = futureView((outcome: SectionOutcome) => {
+    if (outcome === "none") return null;
+    if (outcome === "failed") {
+      return (
+        <>
+          <FriendTitle title="紹介用バナー" />
+          <FailureCard />
+          <Gap h={5} />
+        </>
+      );
+    }
     return (
       <div data-testid="friend-banner-section">
         <FriendTitle title="紹介用バナー" />
@@ -199,25 +203,25 @@ export function FriendIntroBannarComponent() {
         <Gap h={8} />
         <div data-testid="friend-banner-card" style={cardStyle}>
           <Gap h={5} />
-          <KeepAliveFutureBuilder future={list} builder={futureElement} />
+          <KeepAliveFutureBuilder future={choice.list} builder={listView} />
           <Gap h={20} />
         </div>
       </div>
     );
-  };
+  });
 
   return (
     <div style={{ position: "relative", minHeight: "100%", background: AppColors.background }}>
       <div
         data-testid="friend-banner"
-        data-size={chosen.current}
+        data-size={choice.chosen}
         style={{ display: "flex", flexDirection: "column" }}
       >
         <Gap h={10} />
         <FriendTitle title="素材ダウンロード" />
         <MaterialsCard />
         <Gap h={5} />
-        <KeepAliveFutureBuilder future={_banner2future.current} builder={futureElement} />
+        <KeepAliveFutureBuilder future={choice.section} builder={sectionView} />
         <Gap h={30} />
       </div>
       <MainteCheckModule value={false} />

@@ -158,8 +158,8 @@ describe("the summary", () => {
       "picture",
       "picture",
     ],
-    // An empty summary may be a failure's: it waits for the answer rather than say the member may not invite.
-    ["a good empty reply: a spinner, then the picture", { sample: "disabled" }, "spinner", "picture"],
+    // The controller knows the empty summary is a good answer's, not a failure's.
+    ["a good empty reply: the picture stays", { sample: "disabled" }, "picture", "picture"],
   ])("first shown while the summary reloads after %s", async (_, before, during, after) => {
     const base = await signedInHome();
     if ("status" in before)

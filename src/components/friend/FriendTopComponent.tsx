@@ -1,20 +1,20 @@
-import type { ReactNode } from "react";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
-import { ERROR_MESSAGE_TEXT } from "../../Parts/ErrorMessageDissconnect";
+import { EmptyListNote } from "../../Parts/EmptyListNote";
 import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { useMountedFuture } from "../../Parts/mountedFuture";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { useWindowDataControllers } from "../../StoredDataControllers/StoredDataProvider";
-import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { AppColors } from "../../Utils/appStyle";
+import { raisedCard } from "../../Utils/surfaces";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { FriendIntroduceInitializeWidget } from "../ProviderComponents/FriendIntroduceInitializeWidget";
 import { FriendIntroduceStateProvider } from "../ProviderComponents/FriendIntroduceStateProvider";
-import { futureElement } from "./friendParts";
+import { FailureText, futureView } from "./friendParts";
 import { CampaignTemplate } from "./top/campaign_template";
-import { campaignRecords } from "./top/campaignRecords";
+import { type CampaignRecord, campaignRecords } from "./top/campaignRecords";
 import { FriendTopNotes } from "./top/FriendTopNotes";
 
 /** The TOP page's controllers, in the order they are loaded and reloaded. */
@@ -29,51 +29,30 @@ const NO_CAMPAIGNS = "開催中のキャンペーンはありません";
 
 const gap = (height: number) => <div style={{ height }} />;
 
-/** The campaigns' answer "result" false: the failure text alone, without the card. */
-function CampaignFailureText() {
-  return (
-    <p
-      style={{
-        margin: 0,
-        padding: "15px 0",
-        fontFamily: FONT_FAMILY,
-        fontSize: 12,
-        color: AppColors.text,
-        textAlign: "center",
-        whiteSpace: "pre-line",
-      }}
-    >
-      {ERROR_MESSAGE_TEXT}
-    </p>
-  );
-}
+/** The campaigns' answer: "result" false, or the running campaigns. */
+type Campaigns = { failed: true } | { failed: false; records: CampaignRecord[] };
 
 /**
- * Fetches the running campaigns and builds their block. A reply that cannot be read, or a list that is no
- * list of campaigns, rejects: the card shows the failure block.
+ * Fetches the running campaigns. A reply that cannot be read, or a list that is no list of campaigns,
+ * rejects: the card shows the failure block.
  */
-async function _getCampaignLists(): Promise<ReactNode> {
+async function _getCampaignLists(): Promise<Campaigns> {
   const reply = await SiteAPI.headers(APIConfig.headers()).getFriendIntroduceCampaign();
-  if (Object.hasOwn(reply, "result") && reply.result === false) return <CampaignFailureText />;
-  const records = campaignRecords(reply.data);
-  if (records.length === 0) {
-    return (
-      <div
-        style={{
-          height: 100,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          background: AppColors.white,
-          fontFamily: FONT_FAMILY,
-          fontSize: 14,
-          color: AppColors.text,
-        }}
-      >
-        {NO_CAMPAIGNS}
-      </div>
-    );
-  }
+  if (Object.hasOwn(reply, "result") && reply.result === false) return { failed: true };
+  return { failed: false, records: campaignRecords(reply.data) };
+}
+
+const divider = (
+  <div data-testid="friend-campaign-divider" style={{ margin: "0 10px" }}>
+    <div style={{ height: 1, background: AppColors.outline }} />
+  </div>
+);
+
+/** The campaigns' block: the failure text alone (without the card), the empty note, or the rows. */
+const campaignsView = futureView((campaigns: Campaigns) => {
+  if (campaigns.failed) return <FailureText />;
+  const { records } = campaigns;
+  if (records.length === 0) return <EmptyListNote text={NO_CAMPAIGNS} fontSize={14} />;
   const last = records.length - 1;
   return (
     <div data-testid="friend-campaign-list">
@@ -82,20 +61,12 @@ async function _getCampaignLists(): Promise<ReactNode> {
           // biome-ignore lint/suspicious/noArrayIndexKey: one fetch's rows, never reordered
           key={i}
           campaign={campaign}
-          separator={
-            i === last ? (
-              gap(5)
-            ) : (
-              <div data-testid="friend-campaign-divider" style={{ margin: "0 10px" }}>
-                <div style={{ height: 1, background: AppColors.outline }} />
-              </div>
-            )
-          }
+          separator={i === last ? gap(5) : divider}
         />
       ))}
     </div>
   );
-}
+});
 
 /**
  * The friend tab's TOP page: campaigns fetched once in the page's life, the invitation summary kept fresh
@@ -122,18 +93,9 @@ export function FriendTopComponent() {
           />
           {gap(10)}
           <TitleCardComponent title="開催中のキャンペーン" />
-          <div
-            data-testid="friend-campaigns"
-            style={{
-              margin: 4,
-              background: AppColors.white,
-              borderRadius: 4,
-              boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
-              overflow: "hidden",
-            }}
-          >
+          <div data-testid="friend-campaigns" style={raisedCard}>
             {gap(5)}
-            <KeepAliveFutureBuilder future={_campaignfuture} builder={futureElement} />
+            <KeepAliveFutureBuilder future={_campaignfuture} builder={campaignsView} />
           </div>
           {gap(5)}
           <FriendIntroduceInitializeWidget />

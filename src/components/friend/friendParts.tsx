@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { ERROR_MESSAGE_TEXT, ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import type { AsyncSnapshot } from "../../Parts/KeepAliveFutureBuilder";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
@@ -64,9 +64,61 @@ export function FriendTitle({ title }: { title: string }) {
   );
 }
 
-/** A future's element: the spinner while pending, the failure block when it failed, else the element. */
-export function futureElement(snapshot: AsyncSnapshot<ReactNode>): ReactNode {
-  if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
-  if (snapshot.hasError) return <ErrorMessageDissconnect type="card" />;
-  return snapshot.data;
+/**
+ * The future itself, marked as handled: one that is never shown (a superseded choice, a section that
+ * failed) would otherwise end as an unhandled rejection. Its builder still sees the failure.
+ */
+export function settledQuietly<T>(future: Promise<T>): Promise<T> {
+  future.catch(() => {});
+  return future;
+}
+
+/**
+ * The view of a load's future: the spinner while it runs, the failure block when it failed (a reply that
+ * cannot be read), else what `render` draws of its data.
+ */
+export function futureView<T>(render: (data: T) => ReactNode) {
+  return (snapshot: AsyncSnapshot<T>): ReactNode => {
+    if (snapshot.connectionState !== "done") return <CircularProgressIndicaterComponent />;
+    if (snapshot.hasError) return <ErrorMessageDissconnect type="card" />;
+    return render(snapshot.data);
+  };
+}
+
+/** The friend pages' failure text, centred; 15 above and below unless the place gives its own spacing. */
+export function FailureText({ padding = "15px 0" }: { padding?: CSSProperties["padding"] }) {
+  return (
+    <p style={{ ...bodyText, margin: 0, padding, textAlign: "center", whiteSpace: "pre-line" }}>
+      {ERROR_MESSAGE_TEXT}
+    </p>
+  );
+}
+
+/** The failure text on a white card inset 10 at both sides, standing in for a section that failed. */
+export function FailureCard({ testId, marginTop = 0 }: { testId?: string; marginTop?: number }) {
+  return (
+    <div data-testid={testId} style={{ margin: `${marginTop}px 10px 0`, background: AppColors.white }}>
+      <FailureText />
+    </div>
+  );
+}
+
+/** A 90 × 90 square on the page grey that centres the picture it holds. */
+export function PictureFrame({ children }: { children: ReactNode }) {
+  return (
+    <span
+      style={{
+        flex: "none",
+        width: 90,
+        height: 90,
+        background: AppColors.background,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+        overflow: "hidden",
+      }}
+    >
+      {children}
+    </span>
+  );
 }

@@ -1,4 +1,4 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
@@ -7,16 +7,16 @@ import { Separator } from "../../Parts/Separator";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { services } from "../../platform/services";
 import { useNavigator, useRoute } from "../../routes/NavigatorContext";
-import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
+import { AppColors } from "../../Utils/appStyle";
+import { pageScroller } from "../../Utils/surfaces";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { TextLinkButton } from "../button/TextLinkButton";
 import { MainteCheckModule } from "../MainteCheckModule";
-import { ALL_OFF, NOTI_SWITCHES, savedNumber, switchesFromReply } from "./notiSettings";
+import { NOTI_SWITCHES, type NotiSwitch, savedNumber, switchesFromReply } from "./notiSettings";
 import { SectionHeading } from "./SectionHeading";
 
 const SAVE_FAILED_TOAST = "更新に失敗しました";
-
-type Load = "loading" | "loaded" | "failed";
 
 function Switch({
   label,
@@ -86,118 +86,100 @@ function Switch({
   );
 }
 
-/**
- * The notification settings: four push and three mail switches, each saved at once when flipped. Flips
- * wait for the load; a switch ignores flips while its save runs, and one whose save fails goes back, with
- * a toast.
- */
-export function MypageNotiComponent() {
-  const [values, setValues] = useState<readonly boolean[]>(ALL_OFF);
-  const [load, setLoad] = useState<Load>("loading");
-  const [saving, setSaving] = useState<readonly boolean[]>(ALL_OFF);
-  const savingNow = useRef(ALL_OFF.map(() => false));
+/** One switch's row: it shows the loaded position until flipped, and owns its save and its putting back. */
+function NotiSwitchRow({
+  setting,
+  index,
+  loaded,
+}: {
+  setting: NotiSwitch;
+  index: number;
+  /** The loaded position, or null while the settings load. */
+  loaded: boolean | null;
+}) {
   const mounted = useMounted();
   const navigator = useNavigator();
-  const route = useRoute();
+  // The member's last flip, or its putting back; null while the loaded position stands.
+  const [flipped, setFlipped] = useState<boolean | null>(null);
+  const [busy, setBusy] = useState(false);
+  const on = flipped ?? loaded ?? false;
 
-  const _getNoti = async () => {
-    let reply: Record<string, unknown>;
-    try {
-      reply = await SiteAPI.headers(APIConfig.headers()).getUserNoti();
-    } catch {
-      if (mounted.current) setLoad("failed");
-      return;
-    }
-    if (!mounted.current) return;
-    const loaded = switchesFromReply(reply);
-    if (loaded === null) {
-      setLoad("failed");
-      return;
-    }
-    setValues(loaded);
-    setLoad("loaded");
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page
-  useEffect(() => {
-    void _getNoti();
-  }, []);
-
-  /** Saves one push setting; answers whether the server took it. */
-  const _updateNoti = (key: string, value: number) =>
-    save(() => SiteAPI.headers(APIConfig.headers()).updateUserNoti(key, value));
-  /** Saves one mail setting; answers whether the server took it. */
-  const _updateNotiMail = (key: string, value: number) =>
-    save(() => SiteAPI.headers(APIConfig.headers()).updateUserNotiMail(key, value));
-
-  const flip = (index: number, on: boolean) => {
-    if (load !== "loaded" || savingNow.current[index]) return;
-    const before = values[index] ?? false;
-    const setting = NOTI_SWITCHES[index]!;
-    savingNow.current[index] = true;
-    setSaving([...savingNow.current]);
-    setValues((v) => v.map((x, i) => (i === index ? on : x)));
-    const number = savedNumber(index, on);
+  const flip = (next: boolean) => {
+    if (loaded === null || busy) return;
+    const before = on;
+    setBusy(true);
+    setFlipped(next);
+    const number = savedNumber(index, next);
     const saved =
       setting.section === "push"
         ? _updateNoti(setting.formKey, number)
         : _updateNotiMail(setting.formKey, number);
     void saved.then((ok) => {
       if (!mounted.current) return;
-      savingNow.current[index] = false;
-      setSaving([...savingNow.current]);
+      setBusy(false);
       if (ok) return;
-      setValues((v) => v.map((x, i) => (i === index ? before : x)));
+      setFlipped(before);
       showOverlayDialog(navigator.overlay, SAVE_FAILED_TOAST);
     });
   };
 
-  const _changeSwitch = (on: boolean) => flip(0, on);
-  const _changeSwitch2 = (on: boolean) => flip(1, on);
-  const _changeSwitch3 = (on: boolean) => flip(2, on);
-  const _changeSwitch4 = (on: boolean) => flip(3, on);
-  const _changeSwitch5 = (on: boolean) => flip(4, on);
-  const _changeSwitch6 = (on: boolean) => flip(5, on);
-  const _changeSwitch7 = (on: boolean) => flip(6, on);
-  const changes = [
-    _changeSwitch,
-    _changeSwitch2,
-    _changeSwitch3,
-    _changeSwitch4,
-    _changeSwitch5,
-    _changeSwitch6,
-    _changeSwitch7,
-  ];
+  return <Switch label={setting.label} on={on} enabled={loaded !== null} busy={busy} onChange={flip} />;
+}
 
-  const row = (index: number) => (
-    <Switch
-      key={NOTI_SWITCHES[index]!.formKey}
-      label={NOTI_SWITCHES[index]!.label}
-      on={values[index] ?? false}
-      enabled={load === "loaded"}
-      busy={saving[index] ?? false}
-      onChange={changes[index]!}
-    />
-  );
+/** Saves one push setting; answers whether the server took it. */
+const _updateNoti = (key: string, value: number) =>
+  save(() => SiteAPI.headers(APIConfig.headers()).updateUserNoti(key, value));
+/** Saves one mail setting; answers whether the server took it. */
+const _updateNotiMail = (key: string, value: number) =>
+  save(() => SiteAPI.headers(APIConfig.headers()).updateUserNotiMail(key, value));
+
+type Load = { status: "loading" } | { status: "failed" } | { status: "loaded"; values: readonly boolean[] };
+
+/** The settings reply read into the page's load: a failed request or a reply without settings fails. */
+async function _getNoti(): Promise<Load> {
+  try {
+    const values = switchesFromReply(await SiteAPI.headers(APIConfig.headers()).getUserNoti());
+    return values === null ? { status: "failed" } : { status: "loaded", values };
+  } catch {
+    return { status: "failed" };
+  }
+}
+
+/**
+ * The notification settings: four push and three mail switches, each saved at once when flipped. Flips
+ * wait for the load; a switch ignores flips while its save runs, and one whose save fails goes back, with
+ * a toast.
+ */
+export function MypageNotiComponent() {
+  const [load, setLoad] = useState<Load>({ status: "loading" });
+  const mounted = useMounted();
+  const route = useRoute();
+
+  // biome-ignore lint/correctness/useExhaustiveDependencies: one load per page
+  useEffect(() => {
+    void _getNoti().then((outcome) => {
+      if (mounted.current) setLoad(outcome);
+    });
+  }, []);
+
+  const row = (index: number) => {
+    const setting = NOTI_SWITCHES[index]!;
+    return (
+      <NotiSwitchRow
+        key={setting.formKey}
+        setting={setting}
+        index={index}
+        loaded={load.status === "loaded" ? (load.values[index] ?? false) : null}
+      />
+    );
+  };
 
   const textStyle = { margin: 0, fontSize: 12, lineHeight: 1.6 } as const;
   return (
-    <div
-      data-testid="mypage-noti"
-      data-load={load}
-      style={{
-        position: "absolute",
-        inset: 0,
-        overflowY: "auto",
-        overscrollBehavior: "none",
-        background: AppColors.background,
-        fontFamily: FONT_FAMILY,
-        color: AppColors.text,
-      }}
-    >
+    <div data-testid="mypage-noti" data-load={load.status} style={pageScroller}>
       <MainteCheckModule value={false} />
       <TitleCardComponent title="通知設定" siteJack={false} />
-      {load === "failed" ? (
+      {load.status === "failed" ? (
         <ErrorMessageDissconnect type="card" />
       ) : (
         <div style={{ background: AppColors.white, margin: "4px 0", paddingBottom: 10 }}>
@@ -213,25 +195,15 @@ export function MypageNotiComponent() {
             {[0, 1, 2, 3].map(row)}
             <p style={{ ...textStyle, padding: "10px 10px 0" }}>
               ※
-              <button
-                type="button"
-                onClick={() =>
+              <TextLinkButton
+                onTap={() =>
                   void services()
                     .notificationSettings.open()
                     .catch(() => {})
                 }
-                style={{
-                  padding: 0,
-                  border: 0,
-                  background: "none",
-                  font: "inherit",
-                  color: AppColors.link,
-                  textDecoration: "underline",
-                  cursor: "pointer",
-                }}
               >
                 端末の通知設定
-              </button>
+              </TextLinkButton>
               をOFFにしている場合、プッシュ通知が届きませんのでご注意ください。
             </p>
           </section>

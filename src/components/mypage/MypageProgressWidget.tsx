@@ -5,6 +5,7 @@ import { services } from "../../platform/services";
 import type { RequestHeaders, WebViewController } from "../../platform/webview/types";
 import { WebView } from "../../platform/webview/WebView";
 import { AppColors } from "../../Utils/appStyle";
+import { raisedCard } from "../../Utils/surfaces";
 import { useMounted } from "../../Utils/useMounted";
 import { isAppHostPage, useNavigationContext } from "../parts/WebviewPlusComponent";
 import { PROGRESS_FAILURE_HTML } from "./progressFailurePage";
@@ -47,17 +48,13 @@ function headerTexts(headers: HeaderMap): RequestHeaders {
  */
 export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetState> }) {
   const [height, setHeight] = useState(() => lastHeights.get(services()) ?? PROGRESS_RESERVED_HEIGHT);
-  const [, rebuild] = useState(0);
   const _webviewcontroller = useRef<WebViewController | null>(null);
   const failed = useRef(false);
   const mounted = useMounted();
   const context = useNavigationContext();
-  // Recomputed on every build; the view loads it when it is created and after a failure.
-  const pageUrl = useRef("");
-  pageUrl.current = progressPageUrl();
-
+  // The view loads the page when it is created and after a failure, its address read anew each time.
   const load = (controller: WebViewController) => {
-    controller.loadUrl(pageUrl.current, headerTexts(APIConfig.headers()));
+    controller.loadUrl(progressPageUrl(), headerTexts(APIConfig.headers()));
   };
 
   // Overlapping queries each apply when they answer; a failed query (0) keeps the height.
@@ -83,24 +80,12 @@ export function MypageProgressWidget({ ref }: { ref?: Ref<MypageProgressWidgetSt
       } else {
         controller.reload();
       }
-      rebuild((n) => n + 1);
     },
   }));
 
   const shown = Math.min(height, PROGRESS_MAX_HEIGHT);
   return (
-    <section
-      aria-label="ランクの進捗"
-      data-testid="rank-progress"
-      data-height={shown}
-      style={{
-        margin: 4,
-        background: AppColors.white,
-        borderRadius: 4,
-        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
-        overflow: "hidden",
-      }}
-    >
+    <section aria-label="ランクの進捗" data-testid="rank-progress" data-height={shown} style={raisedCard}>
       <div style={{ maxHeight: PROGRESS_MAX_HEIGHT, height: shown }}>
         <WebView
           title="ランクの進捗"

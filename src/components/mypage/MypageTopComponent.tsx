@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useReducer, useRef, useState } from "react";
 import { AdjustUsedEvents } from "../../Adjust/AdjustUsedEvents";
 import { siteSettings } from "../../configs/settings";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
@@ -8,7 +8,6 @@ import { readStoredMember } from "../../models/storedMember";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { useShowDialog } from "../../routes/DialogHost";
@@ -26,6 +25,35 @@ import { ProfileCard } from "./ProfileCard";
 import { INITIAL_PROFILE, type ProfileValues, rankEvents, readProfileReply, titleName } from "./profile";
 import { type MypageTile, tileAddress } from "./tiles";
 
+/** The profile card's values, and whether the newest request of them is still out. */
+interface ProfileView {
+  values: ProfileValues;
+  waiting: boolean;
+}
+
+/** A request sent, or the newest one answered (null: the reply could not be read). */
+type ProfileAction = { type: "asked" } | { type: "answered"; reply: Record<string, unknown> | null };
+
+function profileReducer(view: ProfileView, action: ProfileAction): ProfileView {
+  switch (action.type) {
+    case "asked":
+      return { ...view, waiting: true };
+    case "answered":
+      // An unreadable reply leaves the card as it was.
+      if (action.reply === null) return { ...view, waiting: false };
+      return { values: readProfileReply(action.reply, view.values).values, waiting: false };
+  }
+}
+
+/** The profile reply, or null for one that cannot be read. */
+async function _getProfile(): Promise<Record<string, unknown> | null> {
+  try {
+    return await SiteAPI.headers(APIConfig.headers()).getUserProfile();
+  } catch {
+    return null;
+  }
+}
+
 /**
  * My page's TOP: the title, the profile card, the rank-progress card, the link tiles and the member menu.
  * The profile is requested when the page starts and each time it is shown again; a pull reloads only the
@@ -34,9 +62,8 @@ import { type MypageTile, tileAddress } from "./tiles";
 export function MypageTopComponent() {
   const visits = useSubTabVisits();
   const [title] = useState(() => `${titleName(readStoredMember().name)}のマイページ`);
-  const [profile, setProfile] = useState<ProfileValues>(INITIAL_PROFILE);
-  const current = useRef(profile);
-  const [future, setFuture] = useState<Promise<boolean> | null>(null);
+  const [profile, dispatch] = useReducer(profileReducer, { values: INITIAL_PROFILE, waiting: true });
+  // The load generation: a reply after a newer request started is dropped.
   const newest = useRef(0);
   const mounted = useMounted();
   const progress = useRef<MypageProgressWidgetState>(null);
@@ -44,28 +71,18 @@ export function MypageTopComponent() {
   const showDialog = useShowDialog();
   const restartApp = useRestartApp();
 
-  const _getProfile = async (): Promise<boolean> => {
-    const load = ++newest.current;
-    let reply: Record<string, unknown>;
-    try {
-      reply = await SiteAPI.headers(APIConfig.headers()).getUserProfile();
-    } catch {
-      // An unreadable reply leaves the card as it was.
-      return false;
-    }
-    // A reply after the page has gone, or after a newer request started, is dropped.
-    if (!mounted.current || load !== newest.current) return false;
-    const read = readProfileReply(reply, current.current);
-    current.current = read.values;
-    setProfile(read.values);
-    // One awaiting its callback is not tracked again: a restart in that time sends nothing twice.
-    if (read.rank !== null) for (const event of rankEvents(read.rank)) AdjustUsedEvents.trackOnce(event);
-    return read.ok;
-  };
-
   // biome-ignore lint/correctness/useExhaustiveDependencies: on mount and each time the page is shown again
   useEffect(() => {
-    setFuture(_getProfile());
+    const load = ++newest.current;
+    dispatch({ type: "asked" });
+    void _getProfile().then((reply) => {
+      // A reply after the page has gone, or after a newer request started, is dropped.
+      if (!mounted.current || load !== newest.current) return;
+      dispatch({ type: "answered", reply });
+      // One awaiting its callback is not tracked again: a restart in that time sends nothing twice.
+      const rank = reply === null ? null : readProfileReply(reply, INITIAL_PROFILE).rank;
+      if (rank !== null) for (const event of rankEvents(rank)) AdjustUsedEvents.trackOnce(event);
+    });
   }, [visits]);
 
   const reflesh = async () => {
@@ -73,7 +90,7 @@ export function MypageTopComponent() {
   };
 
   const onTile = (tile: MypageTile) => {
-    const address = tileAddress(tile, current.current.userCode, siteSettings.mobileSite);
+    const address = tileAddress(tile, profile.values.userCode, siteSettings.mobileSite);
     if (address !== null) {
       url_launch.launch_wrap(address);
     } else if (tile.action.kind === "noti") {
@@ -89,19 +106,10 @@ export function MypageTopComponent() {
       <PullToRefresh onRefresh={reflesh}>
         <div data-testid="mypage-top" style={{ background: AppColors.background, minHeight: "100%" }}>
           <TitleCardComponent title={title} siteJack={false} />
-          {future === null ? (
+          {profile.waiting ? (
             <CircularProgressIndicaterComponent />
           ) : (
-            <KeepAliveFutureBuilder
-              future={future}
-              builder={(snapshot) =>
-                snapshot.connectionState === "waiting" ? (
-                  <CircularProgressIndicaterComponent />
-                ) : (
-                  <ProfileCard values={profile} onRankInfo={() => void showDialog(() => <MyBookStatus />)} />
-                )
-              }
-            />
+            <ProfileCard values={profile.values} onRankInfo={() => void showDialog(() => <MyBookStatus />)} />
           )}
           <MypageProgressWidget ref={progress} />
           <MypageTileCard onTap={onTile} />

@@ -45,8 +45,6 @@ export const NOTI_SWITCHES: readonly NotiSwitch[] = [
   { section: "mail", label: "スマホ・メールマガジン", field: "sp_malma", formKey: "mail_sp_malma" },
 ];
 
-export const ALL_OFF: readonly boolean[] = NOTI_SWITCHES.map(() => false);
-
 /**
  * The switches of a settings reply's "data", or null when there is none (a failed load). A push switch is on
  * when its number is 1; a mail number of 1 means the mail is not sent, so a mail switch is on for anything

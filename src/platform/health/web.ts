@@ -1,4 +1,4 @@
-import { AppLifecycle } from "../lifecycle/AppLifecycle";
+import { showSimulatedSettingsPage } from "../simulatedSettingsPage";
 import { defaultHealthSettings, type SimulatedHealthSettings } from "./simulatedHealthSettings";
 import {
   HealthDataAccess,
@@ -59,7 +59,7 @@ const readsOnly = (types: string[], permissions: HealthDataAccess[]) =>
 
 /**
  * A browser stand-in for the phone's health data and permissions. The settings page is a small screen of
- * ours with the activity permission's switch; leaving it tells the app it is back in the foreground.
+ * ours with the activity permission's switch.
  */
 export class SimulatedHealthData implements HealthDataService {
   /** Every call, by name, in order (tests read it). */
@@ -111,39 +111,15 @@ export class SimulatedHealthData implements HealthDataService {
   }
 
   private showSettingsPage(doc: Document): void {
-    const page = doc.createElement("div");
-    page.dataset.testid = "app-settings";
-    page.setAttribute("role", "dialog");
-    page.setAttribute("aria-modal", "true");
-    page.setAttribute("aria-label", "アプリの設定");
-    page.style.cssText =
-      "position:fixed;inset:0;z-index:2147483000;background:#fff;color:#222;font:16px sans-serif;" +
-      "display:flex;flex-direction:column;gap:16px;padding:24px";
-    const title = doc.createElement("h1");
-    title.textContent = "アプリの設定";
-    title.style.cssText = "font-size:20px;margin:0";
-    const label = doc.createElement("label");
-    label.style.cssText = "display:flex;align-items:center;gap:12px;min-height:44px";
-    const toggle = doc.createElement("input");
-    toggle.type = "checkbox";
-    toggle.checked = this.settings.activityHeld;
-    toggle.style.cssText = "width:24px;height:24px";
-    toggle.addEventListener("change", () => {
-      this.settings.activity = toggle.checked ? "granted" : "denied";
-      this.settings.activityHeld = toggle.checked;
+    showSimulatedSettingsPage(doc, {
+      testId: "app-settings",
+      title: "アプリの設定",
+      switchLabel: "身体活動",
+      checked: this.settings.activityHeld,
+      onSwitch: (checked) => {
+        this.settings.activity = checked ? "granted" : "denied";
+        this.settings.activityHeld = checked;
+      },
     });
-    label.append(toggle, doc.createTextNode("身体活動"));
-    const back = doc.createElement("button");
-    back.type = "button";
-    back.textContent = "アプリに戻る";
-    back.style.cssText =
-      "min-height:44px;font-size:16px;background:#1565c0;color:#fff;border:0;border-radius:6px";
-    back.addEventListener("click", () => {
-      page.remove();
-      AppLifecycle.emit("AppLifecycleState.resumed");
-    });
-    page.append(title, label, back);
-    doc.body.append(page);
-    toggle.focus();
   }
 }

@@ -1,6 +1,7 @@
 import { Fragment, type ReactNode } from "react";
 import { url_launch } from "../../../Function/url_launch";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
+import { PictureFrame } from "../friendParts";
 import { type CampaignRecord, campaignTextLines } from "./campaignRecords";
 
 /** One running campaign: its picture, name and text; a tap opens its page in the browser. */
@@ -36,24 +37,13 @@ export function CampaignTemplate({
           cursor: "pointer",
         }}
       >
-        <span
-          style={{
-            flex: "none",
-            width: 90,
-            height: 90,
-            background: AppColors.background,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            overflow: "hidden",
-          }}
-        >
+        <PictureFrame>
           <img
             src={campaign.banner_img}
             alt=""
             style={{ display: "block", maxWidth: "100%", maxHeight: "100%", objectFit: "contain" }}
           />
-        </span>
+        </PictureFrame>
         <span lang="ja-JP" style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column" }}>
           <span style={{ fontSize: 14, fontWeight: 700, lineHeight: 1.5, overflowWrap: "anywhere" }}>
             {campaign.campaign_name}

@@ -1,26 +1,18 @@
-import { type ReactNode, type Ref, useEffect, useImperativeHandle, useRef, useState } from "react";
-import { AdjustUsedEvents } from "../../../Adjust/AdjustUsedEvents";
-import { AdjustUtil } from "../../../Adjust/AdjustUtil";
+import { type ReactNode, type Ref, useEffect, useImperativeHandle, useState } from "react";
 import { AppLovinUtil2 } from "../../../AppLovin/AppLovinUtil2";
 import { setting } from "../../../configs/settings";
-import { HealthInitErrorState, HealthUtil } from "../../../Health/HealthUtil";
+import { HealthInitErrorState } from "../../../Health/HealthUtil";
 import { DialogLayer } from "../../../Parts/DialogLayer";
 import { ErrorMessageDissconnect } from "../../../Parts/ErrorMessageDissconnect";
 import { PullToRefresh } from "../../../Parts/PullToRefresh";
-import { AppLifecycle } from "../../../platform/lifecycle/AppLifecycle";
-import { services } from "../../../platform/services";
 import { useShowDialog } from "../../../routes/DialogHost";
 import { useNavigator } from "../../../routes/NavigatorContext";
-import {
-  HealthDataController,
-  parseLocalDateTime,
-  sendErrorReport,
-} from "../../../StoredDataControllers/HealthDataController";
+import { HealthDataController } from "../../../StoredDataControllers/HealthDataController";
 import { HealthHistoryDataController } from "../../../StoredDataControllers/HealthHistoryDataController";
 import { useDataController } from "../../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../../StoredDataControllers/useController";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
-import { passOnAsyncError } from "../../../Utils/passOnAsyncError";
+import { pageScroller } from "../../../Utils/surfaces";
 import { useElementSize } from "../../../Utils/useElementSize";
 import { ButtonComponent_H44 } from "../../button/ButtonComponent_H44";
 import { ButtonComponent_mock } from "../../button/ButtonComponent_mock";
@@ -29,12 +21,12 @@ import { AttentionWidget } from "./AttentionWidget";
 import { CountersPanel } from "./CountersPanel";
 import { HealthHistory } from "./HealthHistory";
 import { HowtoHealth } from "./HowtoHealth";
-import { ExecuteRight, loadStandardInfo, startOfToday } from "./healthDayLoad";
 import type { IndexHealthComponentState } from "./IndexHealthComponent";
 import { ShowpointRewardModal } from "./PointRewardModal";
 import { showRewardAdModal } from "./RewardAdModal";
 import { ShowSpeedUpModal } from "./SpeedUpModal";
 import { StampWidget } from "./StampWidget";
+import { StepPageModel, useStepPage } from "./StepPageModel";
 import { StepScene } from "./StepScene";
 import { claimButtons, pointsPerDate, showsSpeedUpButton } from "./stepPanel";
 
@@ -42,19 +34,17 @@ export const rewardUnitID = setting("VITE_AD_UNIT_STEP_VIDEO");
 export const mrecUnitID = setting("VITE_AD_UNIT_STEP_TAB_MREC");
 export const bannerUnitID = setting("VITE_AD_UNIT_STEP_TAB_BANNER");
 
-const ACCESS_INIT_KEY = "health_access_init";
 const PINK = AppColors.accent;
 const CLAIM = "#EE3F5D";
 
-const scroller = {
-  position: "absolute",
-  inset: 0,
-  overflowY: "auto",
-  overscrollBehavior: "none",
-  background: AppColors.background,
-  fontFamily: FONT_FAMILY,
-  color: AppColors.text,
-} as const;
+/** A claim's button: live in the claim colour, or the grey stand-in while it cannot be claimed. */
+function ClaimButton({ claim, onTap }: { claim: { label: string; enabled: boolean }; onTap: () => void }) {
+  return claim.enabled ? (
+    <ButtonComponent_H44 label={claim.label} backgroundColor={CLAIM} onTap={onTap} />
+  ) : (
+    <ButtonComponent_mock label={claim.label} backgroundColor="#666666" />
+  );
+}
 
 /** The step sub-tab: links the phone's step counts, shows the day's steps and rights, claims and double speed. */
 export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> }) {
@@ -64,110 +54,31 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
   const history = useController(hhdController);
   const navigator = useNavigator();
   const showDialog = useShowDialog();
-  const health = HealthUtil.instance;
   const ad = AppLovinUtil2.instance;
-
-  const [initialized, setInitialized] = useState(false);
-  const [steps, setSteps] = useState(0);
-  const [errorState, setErrorState] = useState(HealthInitErrorState.Ungenerated);
-  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  const [model] = useState(
+    () =>
+      new StepPageModel({
+        hdController,
+        hhdController,
+        askForSettings: () =>
+          showDialog<boolean>((route) => (
+            <DialogLayer>
+              <PermissionDialog onAnswer={(a) => route.pop(a)} />
+            </DialogLayer>
+          )),
+      }),
+  );
+  const { initialized, steps, errorState, firstLoadFailed } = useStepPage(model);
   const [sizeRef, size] = useElementSize<HTMLDivElement>();
 
-  // What the asynchronous sequences read after their awaits.
-  const live = useRef({ mounted: true, initialized: false, steps: 0, errorState, sentToSettings: false });
-
-  const initAuth = async (mode: number) => {
-    await health.initAuth();
-    live.current.errorState = health.errorState;
-    if (live.current.mounted) setErrorState(health.errorState);
-    if (mode !== 1 || health.errorState !== HealthInitErrorState.AppPermission) return;
-    const answer = await showDialog<boolean>((route) => (
-      <DialogLayer>
-        <PermissionDialog onAnswer={(a) => route.pop(a)} />
-      </DialogLayer>
-    ));
-    if (answer !== true) return;
-    live.current.sentToSettings = true;
-    // The shell installs its handler after our mount; take the slot again before leaving for the settings.
-    installLifecycle(() => ops.current.initHealth(2), live.current);
-    void services().health.openAppSettings();
-  };
-
-  // biome-ignore lint/correctness/noComponentHookFactories: the page's own operation name, not a component
-  const AccessActivity = async () => {
-    try {
-      const total = await health.getTotalStepsInInterval(startOfToday(), new Date());
-      live.current.steps = total;
-      if (live.current.mounted) setSteps(total);
-    } catch (error) {
-      sendErrorReport(error);
-    }
-  };
-
-  const initHealth = async (mode: number) => {
-    const store = services().store;
-    try {
-      if (store.read(ACCESS_INIT_KEY) === true || mode !== 0) {
-        await initAuth(mode);
-        if (live.current.errorState === HealthInitErrorState.None) {
-          await AccessActivity();
-          store.write(ACCESS_INIT_KEY, true);
-          await loadStandardInfo(live.current.steps, hdController, hhdController);
-          AdjustUsedEvents.trackOnce(AdjustUtil.buildHealthLinkEvent());
-        }
-      }
-    } catch (error) {
-      // A failed first load shows the failure block, whose pull tries again; later ones keep the page.
-      if (!live.current.initialized && live.current.mounted) setFirstLoadFailed(true);
-      passOnAsyncError(error);
-      return;
-    }
-    live.current.initialized = true;
-    if (live.current.mounted) {
-      setInitialized(true);
-      setFirstLoadFailed(false);
-    }
-    ExecuteRight(live.current.initialized, hdController).catch(passOnAsyncError);
-  };
-
-  const initHealthInfo = async () => {
-    setTimeout(() => void ops.current.initHealth(0), 0);
-    const stored = services().store.read<string>("speedUp") ?? "";
-    if (stored !== "") {
-      let start: Date | null = null;
-      try {
-        start = parseLocalDateTime(String(stored));
-      } catch {
-        start = null;
-      }
-      if (start && startOfToday() > start) hdController.update();
-    }
-  };
-
-  const reflesh = () => initHealthInfo();
-
-  // The latest operations, for the lifecycle handler, the ref and the start.
-  const ops = useRef({ initHealth, reflesh });
-  ops.current = { initHealth, reflesh };
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      initHealth: (mode: number) => ops.current.initHealth(mode),
-      reflesh: () => ops.current.reflesh(),
-    }),
-    [],
-  );
+  useImperativeHandle(ref, () => ({ initHealth: model.initHealth, reflesh: model.reflesh }), [model]);
 
   useEffect(() => {
-    live.current.mounted = true;
-    installLifecycle(() => ops.current.initHealth(2), live.current);
-    void ops.current.reflesh();
-    return () => {
-      live.current.mounted = false;
-    };
-  }, []);
+    model.listenForReturn();
+    void model.reflesh();
+  }, [model]);
 
+  const { reflesh } = model;
   const d = day.data;
   const speedMode = d.isSpeedupMode;
 
@@ -191,7 +102,7 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
   if (!initialized && firstLoadFailed) {
     body = (
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll region is reached by keyboard
-      <section style={scroller} tabIndex={0} aria-label="歩数" data-testid="step-failure">
+      <section style={pageScroller} tabIndex={0} aria-label="歩数" data-testid="step-failure">
         <PullToRefresh onRefresh={reflesh} style={{ minHeight: "100%" }}>
           <ErrorMessageDissconnect type="card" />
         </PullToRefresh>
@@ -200,7 +111,7 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
   } else if (initialized && errorState !== HealthInitErrorState.None) {
     body = (
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll region is reached by keyboard
-      <section style={scroller} tabIndex={0} aria-label="歩数の連携" data-testid="step-start">
+      <section style={pageScroller} tabIndex={0} aria-label="歩数の連携" data-testid="step-start">
         <div style={{ border: `2px solid ${PINK}`, margin: 10, padding: 10, background: AppColors.white }}>
           <p style={{ margin: 0, fontSize: 12, lineHeight: 1.6, letterSpacing: 1.5, color: AppColors.text }}>
             使用にはルモラアプリの身体活動データへのアクセス許可が必要となります。
@@ -214,7 +125,7 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
           style={{ width: "100%", display: "block" }}
         />
         <div style={{ padding: "10px 10px 0" }}>
-          <ButtonComponent_H44 label="開始する" backgroundColor={PINK} onTap={() => initHealth(1)} />
+          <ButtonComponent_H44 label="開始する" backgroundColor={PINK} onTap={() => model.initHealth(1)} />
         </div>
         <AttentionWidget />
       </section>
@@ -223,7 +134,7 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
     const buttons = claimButtons(d);
     body = (
       // biome-ignore lint/a11y/noNoninteractiveTabindex: the scroll region is reached by keyboard
-      <section style={scroller} tabIndex={0} aria-label="歩数" data-testid="step-main">
+      <section style={pageScroller} tabIndex={0} aria-label="歩数" data-testid="step-main">
         <PullToRefresh onRefresh={() => void reflesh()}>
           <header style={{ background: AppColors.white, borderBottom: `2px solid ${PINK}` }}>
             <h2 style={{ margin: 0 }}>
@@ -246,30 +157,14 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
             <CountersPanel day={d} steps={steps} />
           </header>
           <div style={{ padding: "10px 10px 0" }}>
-            {buttons.video.enabled ? (
-              <ButtonComponent_H44
-                label={buttons.video.label}
-                backgroundColor={CLAIM}
-                onTap={openVideoClaim}
-              />
-            ) : (
-              <ButtonComponent_mock label={buttons.video.label} backgroundColor="#666666" />
-            )}
+            <ClaimButton claim={buttons.video} onTap={openVideoClaim} />
           </div>
           <div style={{ display: "flex", justifyContent: "center", padding: "10px 0" }}>
             {ad.showMRECWidget(mrecUnitID)}
           </div>
           {buttons.plain && (
             <div style={{ padding: "0 10px 10px" }}>
-              {buttons.plain.enabled ? (
-                <ButtonComponent_H44
-                  label={buttons.plain.label}
-                  backgroundColor={CLAIM}
-                  onTap={openPlainClaim}
-                />
-              ) : (
-                <ButtonComponent_mock label={buttons.plain.label} backgroundColor="#666666" />
-              )}
+              <ClaimButton claim={buttons.plain} onTap={openPlainClaim} />
             </div>
           )}
           <div style={{ display: "flex", justifyContent: "center" }}>{ad.showBannerWidget(bannerUnitID)}</div>
@@ -302,15 +197,6 @@ export function IndexHealthPage({ ref }: { ref?: Ref<IndexHealthComponentState> 
       {body}
     </div>
   );
-}
-
-/** Only the handler installed last hears the lifecycle messages; a resume after the settings starts mode 2. */
-function installLifecycle(backFromSettings: () => void, live: { sentToSettings: boolean }): void {
-  AppLifecycle.setMessageHandler((message) => {
-    if (message !== "AppLifecycleState.resumed" || !live.sentToSettings) return;
-    live.sentToSettings = false;
-    backFromSettings();
-  });
 }
 
 /** After a watched video: the claim with the bonus. */

@@ -1,6 +1,7 @@
 import { Separator } from "../../../Parts/Separator";
 import type { HealthHistoryData } from "../../../StoresData/HealthHistoryData";
 import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
+import { TextLinkButton } from "../../button/TextLinkButton";
 import { stampSlots } from "./stepPanel";
 
 /** The card of streak stamps, with the link to the trophy page. */
@@ -64,21 +65,7 @@ export function StampWidget({ history, onTrophy }: { history: HealthHistoryData;
       </div>
       <p style={{ margin: 0, padding: "10px 12px 12px", fontSize: 12, lineHeight: 1.5 }}>
         5回連続達成で
-        <button
-          type="button"
-          onClick={onTrophy}
-          style={{
-            padding: 0,
-            border: 0,
-            background: "none",
-            font: "inherit",
-            color: AppColors.link,
-            textDecoration: "underline",
-            cursor: "pointer",
-          }}
-        >
-          トロフィー制度
-        </button>
+        <TextLinkButton onTap={onTrophy}>トロフィー制度</TextLinkButton>
         のスタンプ1つゲット
       </p>
     </section>

@@ -1,8 +1,6 @@
 import { format } from "date-fns";
-import type {
-  CampaignAdFields,
-  CampaignEveryoneChallengeSettingData,
-} from "../../StoresData/EventChallengeData";
+import type { CampaignAdFields } from "../../StoresData/adFields";
+import type { CampaignEveryoneChallengeSettingData } from "../../StoresData/EventChallengeData";
 import type { CampaignLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
 import { parseIsoDateTime } from "../parts/isoDateTime";
 import { groupedPoints, priceConditionText, trimmedPercent } from "../parts/itemDisplayMap";

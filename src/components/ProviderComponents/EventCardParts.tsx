@@ -5,6 +5,8 @@ import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { onMobileSite } from "../index/linkRules";
+import { AdRowCard, AdRowTexts } from "../parts/AdRowCard";
+import { BannerPicture } from "../parts/BannerPicture";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
 import { eventDetailPath } from "./eventDisplayValues";
 
@@ -79,49 +81,12 @@ export function EventTapArea({
   nameColor?: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: "flex",
-        gap: 10,
-        width: "100%",
-        padding: 10,
-        boxSizing: "border-box",
-        border: 0,
-        background: "transparent",
-        font: "inherit",
-        color: AppColors.text,
-        textAlign: "left",
-        cursor: "pointer",
-      }}
-    >
-      <span
-        style={{ flex: "none", width: 120, height: 120, background: AppColors.background, display: "block" }}
-      >
-        <img
-          src={textAt(data, "banner_url1")}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-        />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 14, color: nameColor, overflowWrap: "anywhere" }}>
-          {textAt(data, "site_name")}
-        </span>
-        <span style={{ fontSize: 12, textAlign: "left" }}>{textAt(data, "price_text")}</span>
-        <span style={{ textAlign: "right" }}>
-          <span style={{ fontSize: 12, color: AppColors.text }}>
-            {textAt(data, "point_text_dummy")}
-            {textAt(data, "point_text_shopping")}
-          </span>
-          <span style={{ color: AppColors.accent, fontWeight: 700, fontSize: 16 }}>
-            {textAt(data, "point_text")}
-          </span>
-        </span>
-      </span>
-    </button>
+    <AdRowCard size={120} gap={4} onTap={onTap} picture={<BannerPicture src={textAt(data, "banner_url1")} />}>
+      <AdRowTexts
+        data={data}
+        nameStyle={{ fontWeight: 700, fontSize: 14, color: nameColor, overflowWrap: "anywhere" }}
+      />
+    </AdRowCard>
   );
 }
 

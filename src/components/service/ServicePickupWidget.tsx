@@ -7,12 +7,11 @@ import {
   groupedPoints,
   type ItemDisplayMap,
   integerOf,
-  numberAt,
   returnRate,
   trimmedPercent,
 } from "../parts/itemDisplayMap";
 import { PickupTemplate } from "../parts/pickup_template";
-import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { type SaleCardEntry, SaleCardList } from "../parts/SaleCardGrid";
 
 /** The pickup's record as a new map, ready for its display keys. */
 export function CreateTimeSaleData(item: ServicePickupData): ItemDisplayMap {
@@ -55,19 +54,12 @@ export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; temp
  * another ad.
  */
 export function CreatePickUpWidget({ list }: { list: readonly ServicePickupData[] }) {
-  if (list.length === 0) return null;
-  const kept = list.flatMap((item) => {
-    const card = pickupItem(item);
-    return card ? [card] : [];
-  });
-  const keys = cardKeys(kept.map((card) => numberAt(card.map, "no")));
-  return (
-    <SaleCardGrid>
-      {kept.map((card, i) => (
-        <PickupTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.map} />
-      ))}
-    </SaleCardGrid>
-  );
+  return <SaleCardList list={list} toCard={pickupCard} Card={PickupTemplate} />;
+}
+
+function pickupCard(item: ServicePickupData): SaleCardEntry | null {
+  const card = pickupItem(item);
+  return card && { templateType: card.templateType, data: card.map };
 }
 
 /** The service TOP's pickups: a spinner while loading, the cards once loaded, nothing otherwise. */

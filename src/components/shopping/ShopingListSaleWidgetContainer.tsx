@@ -1,5 +1,4 @@
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { ShopingListSaleController } from "../../StoredDataControllers/ShopingListSaleController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
@@ -9,11 +8,10 @@ import {
   groupedPoints,
   type ItemDisplayMap,
   integerOf,
-  numberAt,
   returnRate,
   trimmedPercent,
 } from "../parts/itemDisplayMap";
-import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { SaleCardList } from "../parts/SaleCardGrid";
 import { TimesaleTemplate } from "../parts/timesale_template";
 
 /**
@@ -96,22 +94,14 @@ export function shoppingTimeSaleCard(
  * pickups).
  */
 export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
-  if (list.length === 0) return null;
   const now = new Date();
-  const kept = list.flatMap((item) => {
-    const card = shoppingTimeSaleCard(item, now);
-    return card ? [card] : [];
-  });
-  const keys = cardKeys(kept.map((card) => numberAt(card.data, "no")));
   return (
-    <div data-testid="shopping-time-sales">
-      <TitleCardComponent title="タイムセール" />
-      <SaleCardGrid>
-        {kept.map((card, i) => (
-          <TimesaleTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.data} />
-        ))}
-      </SaleCardGrid>
-    </div>
+    <SaleCardList
+      list={list}
+      toCard={(item) => shoppingTimeSaleCard(item, now)}
+      Card={TimesaleTemplate}
+      heading={{ testId: "shopping-time-sales", title: "タイムセール" }}
+    />
   );
 }
 

@@ -1,5 +1,6 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { url_launch } from "../../Function/url_launch";
+import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { Separator } from "../../Parts/Separator";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
@@ -32,8 +33,22 @@ export function CardRule() {
   return <Separator color={RULE_GREY} />;
 }
 
-/** A card's 40-high bar of its bonus line, on the pale yellow. */
-export function BonusBar({ children }: { children: ReactNode }) {
+/** A run of a bonus line; figures stand out. */
+export interface BonusRun {
+  text: string;
+  figure?: boolean;
+}
+
+/** The runs a card map holds under "bonus_text"; anything else reads as no line. */
+export function bonusRunsOf(data: ItemDisplayMap): readonly BonusRun[] {
+  return Array.isArray(data.bonus_text) ? (data.bonus_text as BonusRun[]) : [];
+}
+
+/**
+ * A card's 40-high bar of its bonus line on the pale yellow: bold 14 in the body text, its figures in the
+ * accent at bold 16.
+ */
+export function BonusBar({ runs }: { runs: readonly BonusRun[] }) {
   return (
     <div
       style={{
@@ -44,26 +59,47 @@ export function BonusBar({ children }: { children: ReactNode }) {
         justifyContent: "center",
       }}
     >
-      {children}
+      <p style={{ margin: 0, textAlign: "center", fontWeight: 700, fontSize: 14, color: AppColors.text }}>
+        {runs.map((run, i) =>
+          run.figure ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of a line never move
+            <span key={i} style={{ color: AppColors.accent, fontSize: 16 }}>
+              {run.text}
+            </span>
+          ) : (
+            run.text
+          ),
+        )}
+      </p>
     </div>
   );
 }
 
-/** A bonus line: bold 14 in the body text, its figures in the accent at bold 16. */
-export function BonusText({ runs }: { runs: readonly { text: string; figure?: boolean }[] }) {
+/** A card's bar of white bold 14 text on its colour. */
+export function EventBar({
+  height,
+  color,
+  children,
+}: {
+  height: number;
+  color: string;
+  children: ReactNode;
+}) {
   return (
-    <p style={{ margin: 0, textAlign: "center", fontWeight: 700, fontSize: 14, color: AppColors.text }}>
-      {runs.map((run, i) =>
-        run.figure ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of a line never move
-          <span key={i} style={{ color: AppColors.accent, fontSize: 16 }}>
-            {run.text}
-          </span>
-        ) : (
-          run.text
-        ),
-      )}
-    </p>
+    <div
+      style={{
+        height,
+        background: color,
+        color: AppColors.white,
+        fontWeight: 700,
+        fontSize: 14,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -87,6 +123,40 @@ export function EventTapArea({
         nameStyle={{ fontWeight: 700, fontSize: 14, color: nameColor, overflowWrap: "anywhere" }}
       />
     </AdRowCard>
+  );
+}
+
+/**
+ * An event card: what stands above the ad (`head`), the ad, whose tap opens the event's detail page, and the
+ * bonus line held under "bonus_text".
+ */
+export function EventAdCard({
+  outline,
+  testId,
+  head,
+  data,
+  detail,
+  nameColor,
+}: {
+  outline: string;
+  testId: string;
+  head: ReactNode;
+  data: ItemDisplayMap;
+  /** The detail page's address before its number, and the key of the setting that holds the number. */
+  detail: { prefix: string; setting: string };
+  nameColor?: string;
+}) {
+  return (
+    <EventCard outline={outline} testId={testId}>
+      {head}
+      <EventTapArea
+        data={data}
+        nameColor={nameColor}
+        onTap={() => openEventDetail(detail.prefix, settingNo(data, detail.setting))}
+      />
+      <CardRule />
+      <BonusBar runs={bonusRunsOf(data)} />
+    </EventCard>
   );
 }
 
@@ -115,32 +185,59 @@ export function EventCard({
   );
 }
 
-/** A list block: its heading, one card per record in the server's order, then its full-width button. */
-export function EventListBlock({
-  testId,
-  title,
-  button,
-  buttonColor,
-  path,
-  children,
-}: {
+/** The heading, the button's text and colour and the mobile-site page of an event list. */
+export interface EventListHeading {
   testId: string;
   title: string;
   button: string;
   buttonColor: string;
   path: string;
+}
+
+/**
+ * A list block: nothing for an empty list, else its heading, one card per record in the server's order,
+ * then its full-width button.
+ */
+export function EventListBlock<T>({
+  heading,
+  list,
+  card,
+}: {
+  heading: EventListHeading;
+  list: readonly T[];
+  card: (record: T) => ReactNode;
+}) {
+  if (list.length === 0) return <div style={{ width: 0, height: 0 }} />;
+  return (
+    <div data-testid={heading.testId}>
+      <TitleCardComponent title={heading.title} siteJack={false} />
+      {list.map((record, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered
+        <Fragment key={i}>{card(record)}</Fragment>
+      ))}
+      <ButtonComponent_H44
+        label={heading.button}
+        backgroundColor={heading.buttonColor}
+        labelColor={AppColors.white}
+        onTap={() => url_launch.launch_wrap(onMobileSite(heading.path))}
+      />
+    </div>
+  );
+}
+
+/** An event block by its controller's state: nothing after a failure, the spinner while loading. */
+export function EventBlock({
+  section,
+  state,
+  children,
+}: {
+  section: string;
+  state: number;
   children: ReactNode;
 }) {
   return (
-    <div data-testid={testId}>
-      <TitleCardComponent title={title} siteJack={false} />
-      {children}
-      <ButtonComponent_H44
-        label={button}
-        backgroundColor={buttonColor}
-        labelColor={AppColors.white}
-        onTap={() => url_launch.launch_wrap(onMobileSite(path))}
-      />
+    <div data-section={section} data-state={state}>
+      {state === 2 ? null : state === 3 ? <CircularProgressIndicaterComponent /> : children}
     </div>
   );
 }

@@ -11,9 +11,9 @@ import type { CampaignListData } from "../../StoresData/CampaignListData";
 import { AppColors } from "../../Utils/appStyle";
 import { AdRowCard } from "../parts/AdRowCard";
 import { cardKeys } from "../parts/SaleCardGrid";
-import { CategoryButtons } from "./CategoryButtons";
+import { HomeCategoryButtons } from "./CategoryButtons";
 import { campaignLinkAction, campaignsOf } from "./campaignLink";
-import { useHomeTopStateController } from "./HomeTopStateController";
+import { useHomeCategory } from "./HomeTopStateController";
 import { welcomesRoute } from "./WelcomesComponent";
 
 const CATEGORIES: readonly [string, number][] = [
@@ -24,22 +24,12 @@ const CATEGORIES: readonly [string, number][] = [
 
 /** The three campaign categories. */
 export function TopCampaignSelector() {
-  const controller = useHomeTopStateController();
-  const { campaignState } = useController(controller);
-  return (
-    <CategoryButtons
-      name="キャンペーンの種類"
-      categories={CATEGORIES}
-      selected={campaignState}
-      onSelect={(category) => controller.SetCampaignState(category)}
-    />
-  );
+  return <HomeCategoryButtons block="campaignState" name="キャンペーンの種類" categories={CATEGORIES} />;
 }
 
 export function TopCampaignList() {
   const controller = useDataController(CampaignListControllerClass);
-  const { campaignState } = useController(useHomeTopStateController());
-  return <CreateCampaignListContainer category={campaignState} controller={controller} />;
+  return <CreateCampaignListContainer category={useHomeCategory("campaignState")} controller={controller} />;
 }
 
 const divider = <div style={{ height: 1, background: AppColors.outline, margin: "0 10px" }} />;

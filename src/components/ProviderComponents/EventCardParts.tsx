@@ -1,6 +1,5 @@
 import { Fragment, type ReactNode } from "react";
 import { url_launch } from "../../Function/url_launch";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { Separator } from "../../Parts/Separator";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
@@ -221,23 +220,6 @@ export function EventListBlock<T>({
         labelColor={AppColors.white}
         onTap={() => url_launch.launch_wrap(onMobileSite(heading.path))}
       />
-    </div>
-  );
-}
-
-/** An event block by its controller's state: nothing after a failure, the spinner while loading. */
-export function EventBlock({
-  section,
-  state,
-  children,
-}: {
-  section: string;
-  state: number;
-  children: ReactNode;
-}) {
-  return (
-    <div data-section={section} data-state={state}>
-      {state === 2 ? null : state === 3 ? <CircularProgressIndicaterComponent /> : children}
     </div>
   );
 }

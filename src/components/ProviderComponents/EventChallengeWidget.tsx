@@ -4,7 +4,8 @@ import { useController } from "../../StoredDataControllers/useController";
 import { _$CampaignListDataToJson, type EventChallengeData } from "../../StoresData/EventChallengeData";
 import { timeLeft } from "../parts/isoDateTime";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
-import { EventAdCard, EventBar, EventBlock, EventListBlock } from "./EventCardParts";
+import { StateSection, UNLESS_FAILED } from "../parts/StateSection";
+import { EventAdCard, EventBar, EventListBlock } from "./EventCardParts";
 import { challengeBonusLine, eventCardTexts } from "./eventDisplayValues";
 
 const ORANGE = "#FFA71C";
@@ -71,8 +72,8 @@ export function EveryoneChallengeWidget({ list }: { list: readonly EventChalleng
 export function EventChallengeWidget() {
   const { data, state } = useController(useDataController(EventChallengeController));
   return (
-    <EventBlock section="challenge" state={state}>
+    <StateSection section="challenge" state={state} shownIn={UNLESS_FAILED}>
       <EveryoneChallengeWidget list={data} />
-    </EventBlock>
+    </StateSection>
   );
 }

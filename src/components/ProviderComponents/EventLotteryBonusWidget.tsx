@@ -4,7 +4,8 @@ import { useController } from "../../StoredDataControllers/useController";
 import { _$CampaignListDataToJson, type EventLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
 import { AppColors } from "../../Utils/appStyle";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
-import { CardRule, EventAdCard, EventBar, EventBlock, EventListBlock } from "./EventCardParts";
+import { StateSection, UNLESS_FAILED } from "../parts/StateSection";
+import { CardRule, EventAdCard, EventBar, EventListBlock } from "./EventCardParts";
 import { eventCardTexts, lotteryBonusLine, lotteryPeriodDay } from "./eventDisplayValues";
 
 const GREEN = "#85CC3D";
@@ -84,8 +85,8 @@ export function LotteryBonusWidget({ list }: { list: readonly EventLotteryBonusD
 export function EventLotteryBonusWidget() {
   const { data, state } = useController(useDataController(EventLotteryBonusController));
   return (
-    <EventBlock section="lottery" state={state}>
+    <StateSection section="lottery" state={state} shownIn={UNLESS_FAILED}>
       <LotteryBonusWidget list={data} />
-    </EventBlock>
+    </StateSection>
   );
 }

@@ -1,7 +1,5 @@
 import { AlarmClock } from "lucide-react";
-import type { ReactNode } from "react";
 import { Bubble } from "../../custom/Bubbles";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
@@ -21,6 +19,7 @@ import {
   textAt,
 } from "../parts/itemDisplayMap";
 import { SaleCardList } from "../parts/SaleCardGrid";
+import { ONCE_LOADED, StateSection } from "../parts/StateSection";
 import { TimesaleTemplate } from "../parts/timesale_template";
 import {
   CreateTimeSaleData as createShopTimeSaleData,
@@ -110,14 +109,10 @@ export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
 /** The limited sale ("limit_time_sale") or the time sales ("time_sale") of the TOP page. */
 export function TopListSaleWidgetContainer({ kind }: { kind: string }) {
   const { state, timeSale, limitTimeSale } = useController(useDataController(TopListSaleController));
-  let body: ReactNode = null;
-  if (state === 3) body = <CircularProgressIndicaterComponent />;
-  else if (state === 1 && kind === "time_sale") body = <CreateTimeSaleWidget list={timeSale} />;
-  else if (state === 1 && kind === "limit_time_sale")
-    body = <CreateLimitTimeSaleWidget list={limitTimeSale} />;
   return (
-    <div data-section={kind} data-state={state}>
-      {body}
-    </div>
+    <StateSection section={kind} state={state} shownIn={ONCE_LOADED}>
+      {kind === "time_sale" ? <CreateTimeSaleWidget list={timeSale} /> : null}
+      {kind === "limit_time_sale" ? <CreateLimitTimeSaleWidget list={limitTimeSale} /> : null}
+    </StateSection>
   );
 }

@@ -1,4 +1,3 @@
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { LazySearchResultPage } from "../../pages/search/lazySearchPages";
 import { useNavigator } from "../../routes/NavigatorContext";
 import type { RouteSpec } from "../../routes/RouteStack";
@@ -9,6 +8,7 @@ import type { RankingData } from "../../StoresData/RankingData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import type { ItemDisplayMap } from "../parts/itemDisplayMap";
+import { StateSection, UNLESS_LOADING } from "../parts/StateSection";
 import { ListTileRow, MapAdTile, tileWidth } from "./AdTile";
 import { HomeCategoryButtons } from "./CategoryButtons";
 import { useHomeCategory } from "./HomeTopStateController";
@@ -64,33 +64,24 @@ export function NewArrivalWidget({ category }: { category: number }) {
   const value = useController(useDataController(NewArrivalDataController));
   const list = value.getRankingListFromNo(category);
   const button = newArrivalListButton(category);
-  let body = null;
-  if (value.state === 3) body = <CircularProgressIndicaterComponent />;
-  else {
-    body = (
-      <>
-        {entryRow(list, 1)}
-        {entryRow(list, 4)}
-        {list.length >= 7 ? (
-          <MoreTile duration={300}>
-            {entryRow(list, 7)}
-            <div style={{ padding: "5px 10px" }}>
-              <ButtonComponent_H44
-                label={button.label}
-                backgroundColor={AppColors.accent}
-                labelColor={AppColors.white}
-                onTap={() => void navigator.push(newArrivalListRoute(button.rateForm))}
-              />
-            </div>
-          </MoreTile>
-        ) : null}
-      </>
-    );
-  }
   return (
-    <div data-section="newarrival" data-state={value.state} data-category={category}>
-      {body}
-    </div>
+    <StateSection section="newarrival" state={value.state} category={category} shownIn={UNLESS_LOADING}>
+      {entryRow(list, 1)}
+      {entryRow(list, 4)}
+      {list.length >= 7 ? (
+        <MoreTile duration={300}>
+          {entryRow(list, 7)}
+          <div style={{ padding: "5px 10px" }}>
+            <ButtonComponent_H44
+              label={button.label}
+              backgroundColor={AppColors.accent}
+              labelColor={AppColors.white}
+              onTap={() => void navigator.push(newArrivalListRoute(button.rateForm))}
+            />
+          </div>
+        </MoreTile>
+      ) : null}
+    </StateSection>
   );
 }
 

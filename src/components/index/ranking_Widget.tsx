@@ -1,9 +1,9 @@
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { RankingDataController } from "../../StoredDataControllers/RankingDataController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import type { RankingData } from "../../StoresData/RankingData";
 import type { ItemDisplayMap } from "../parts/itemDisplayMap";
+import { StateSection, UNLESS_LOADING } from "../parts/StateSection";
 import { ListTileRow, MapAdTile } from "./AdTile";
 import { HomeCategoryButtons } from "./CategoryButtons";
 import { useHomeCategory } from "./HomeTopStateController";
@@ -58,27 +58,22 @@ function placeRow(list: readonly RankingData[], from: number) {
 export function RankingWidget({ category }: { category: number }) {
   const value = useController(useDataController(RankingDataController));
   const list = value.getRankingListFromNo(category);
-  let body = null;
-  if (value.state === 3) body = <CircularProgressIndicaterComponent />;
-  else if (list.length > 0) {
-    body = (
-      <>
-        {placeRow(list, 1)}
-        {placeRow(list, 4)}
-        {list.length > 6 ? (
-          <MoreTile duration={850}>
-            {placeRow(list, 7)}
-            {placeRow(list, 10)}
-            {placeRow(list, 13)}
-          </MoreTile>
-        ) : null}
-      </>
-    );
-  }
   return (
-    <div data-section="ranking" data-state={value.state} data-category={category}>
-      {body}
-    </div>
+    <StateSection section="ranking" state={value.state} category={category} shownIn={UNLESS_LOADING}>
+      {list.length > 0 ? (
+        <>
+          {placeRow(list, 1)}
+          {placeRow(list, 4)}
+          {list.length > 6 ? (
+            <MoreTile duration={850}>
+              {placeRow(list, 7)}
+              {placeRow(list, 10)}
+              {placeRow(list, 13)}
+            </MoreTile>
+          ) : null}
+        </>
+      ) : null}
+    </StateSection>
   );
 }
 

@@ -44,10 +44,10 @@ export function AdRowCard({
   return (
     <button
       type="button"
+      onClick={onTap}
       data-testid={testId}
       data-no={no}
       aria-disabled={disabled}
-      onClick={onTap}
       style={{ ...ROW, ...style }}
     >
       <span

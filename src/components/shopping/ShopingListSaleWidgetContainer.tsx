@@ -1,17 +1,11 @@
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ShopingListSaleController } from "../../StoredDataControllers/ShopingListSaleController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { type SaleData, TopListSaleDataToJson } from "../../StoresData/SaleData";
 import { timeLeft } from "../parts/isoDateTime";
-import {
-  groupedPoints,
-  type ItemDisplayMap,
-  integerOf,
-  returnRate,
-  trimmedPercent,
-} from "../parts/itemDisplayMap";
+import { type ItemDisplayMap, integerOf, returnRate, rewardText } from "../parts/itemDisplayMap";
 import { SaleCardList } from "../parts/SaleCardGrid";
+import { ONCE_LOADED, StateSection } from "../parts/StateSection";
 import { TimesaleTemplate } from "../parts/timesale_template";
 
 /**
@@ -19,8 +13,7 @@ import { TimesaleTemplate } from "../parts/timesale_template";
  * sale lists call it too, then set "re_ave" or "price_text" themselves.
  */
 export function CreateTimeSaleData(item: SaleData, now: Date = new Date()): ItemDisplayMap {
-  const percent = item.type === "%";
-  const text = (n: number) => (percent ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`);
+  const text = (n: number) => rewardText(item.type, n);
   return {
     ...TopListSaleDataToJson(item),
     point_text: text(item.kick_back),
@@ -109,9 +102,8 @@ export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
 export function ShopingListSaleWidgetContainer() {
   const { state, data } = useController(useDataController(ShopingListSaleController));
   return (
-    <div data-section="time-sale" data-state={state}>
-      {state === 3 ? <CircularProgressIndicaterComponent /> : null}
-      {state === 1 ? <CreateTimeSaleWidget list={data} /> : null}
-    </div>
+    <StateSection section="time-sale" state={state} shownIn={ONCE_LOADED}>
+      <CreateTimeSaleWidget list={data} />
+    </StateSection>
   );
 }

@@ -1,4 +1,4 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
 import { useController } from "../../StoredDataControllers/useController";
 import { ValueNotifier } from "../../StoredDataControllers/ValueNotifier";
 
@@ -45,12 +45,14 @@ const HomeTopStateContext = createContext<(() => HomeTopStateController) | null>
 
 /** Provides one controller to the TOP page's blocks; it is made when first asked for and lives with the page. */
 export function HomeTopStateProvider({ children }: { children: ReactNode }) {
-  const held = useRef<HomeTopStateController | null>(null);
-  const get = useRef(() => {
-    held.current ??= new HomeTopStateController();
-    return held.current;
+  const [get] = useState(() => {
+    let held: HomeTopStateController | null = null;
+    return () => {
+      held ??= new HomeTopStateController();
+      return held;
+    };
   });
-  return <HomeTopStateContext.Provider value={get.current}>{children}</HomeTopStateContext.Provider>;
+  return <HomeTopStateContext.Provider value={get}>{children}</HomeTopStateContext.Provider>;
 }
 
 /** The TOP page's selections controller, without listening; read it with `useController`. */

@@ -107,6 +107,7 @@ export function TopCampaign({ campaign }: { campaign: CampaignListData }) {
       disabled={campaign.finished}
       onTap={tap}
       style={{ cursor: campaign.finished ? "default" : "pointer" }}
+      pictureStyle={{ position: "relative" }}
       picture={
         <>
           <img

@@ -26,6 +26,7 @@ export function AdRowCard({
   onTap,
   gap = 0,
   style,
+  pictureStyle,
   testId,
   no,
   disabled,
@@ -36,6 +37,8 @@ export function AdRowCard({
   onTap: () => void;
   gap?: number;
   style?: CSSProperties;
+  /** Added to the picture's box (a box with an overlay is positioned). */
+  pictureStyle?: CSSProperties;
   testId?: string;
   no?: number;
   disabled?: boolean;
@@ -52,12 +55,12 @@ export function AdRowCard({
     >
       <span
         style={{
-          position: "relative",
           flex: "none",
           width: size,
           height: size,
           background: AppColors.background,
           display: "block",
+          ...pictureStyle,
         }}
       >
         {picture}

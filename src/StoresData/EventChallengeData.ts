@@ -1,3 +1,4 @@
+import { type CampaignAdFields, readCampaignAdFields, writeCampaignAdFields } from "./adFields";
 import { type JsonMap, reqInt, reqObj, reqStr } from "./json";
 
 const SETTING_INT_KEYS = [
@@ -23,46 +24,8 @@ export type CampaignEveryoneChallengeSettingData = { readonly [K in SettingIntKe
   readonly end_date: string;
 };
 
-/** The fields the event records share. */
-export interface CampaignAdFields {
-  readonly price: string;
-  readonly no: number;
-  readonly kick_back: number;
-  readonly bonus2: number;
-  readonly rate_form: number;
-  readonly banner_url1: string;
-  readonly site_name: string;
-  readonly type: string;
-}
-
 export interface EventChallengeData extends CampaignAdFields {
   readonly everyone_challenge_setting_data: CampaignEveryoneChallengeSettingData;
-}
-
-export function readCampaignAdFields(json: JsonMap): CampaignAdFields {
-  return {
-    price: reqStr(json, "price"),
-    no: reqInt(json, "no"),
-    kick_back: reqInt(json, "kick_back"),
-    bonus2: reqInt(json, "bonus2"),
-    rate_form: reqInt(json, "rate_form"),
-    banner_url1: reqStr(json, "banner_url1"),
-    site_name: reqStr(json, "site_name"),
-    type: reqStr(json, "type"),
-  };
-}
-
-export function writeCampaignAdFields(data: CampaignAdFields): JsonMap {
-  return {
-    price: data.price,
-    no: data.no,
-    kick_back: data.kick_back,
-    bonus2: data.bonus2,
-    rate_form: data.rate_form,
-    banner_url1: data.banner_url1,
-    site_name: data.site_name,
-    type: data.type,
-  };
 }
 
 export function _$CampaignEveryoneChallengeSettingDataFromJson(

@@ -1,4 +1,4 @@
-import { type CampaignAdFields, readCampaignAdFields, writeCampaignAdFields } from "./EventChallengeData";
+import { type CampaignAdFields, readCampaignAdFields, writeCampaignAdFields } from "./adFields";
 import { type JsonMap, reqInt, reqObj, reqStr } from "./json";
 
 export interface CampaignLotteryBonusData {

@@ -1,4 +1,5 @@
-import { type JsonMap, reqBool, reqInt, reqObj, reqStr } from "./json";
+import { readSaleAdFields, type SaleAdFields, writeSaleAdFields } from "./adFields";
+import { type JsonMap, reqInt, reqObj, reqStr } from "./json";
 
 export interface SaleDataTimeSale {
   readonly limit_assign_count: number;
@@ -7,17 +8,7 @@ export interface SaleDataTimeSale {
 }
 
 /** A time-sale ad, shared by the home top page and the shopping sale list. */
-export interface SaleData {
-  readonly price: string;
-  readonly no: number;
-  readonly kick_back: number;
-  readonly bonus2: number;
-  readonly rate_form: number;
-  readonly commission: number;
-  readonly is_favorite: boolean;
-  readonly banner_url1: string;
-  readonly site_name: string;
-  readonly type: string;
+export interface SaleData extends SaleAdFields {
   readonly time_sale: SaleDataTimeSale;
 }
 
@@ -31,16 +22,7 @@ export function SaleDataTimeSaleFromJson(json: JsonMap): SaleDataTimeSale {
 
 export function TopListSaleDataFromJson(json: JsonMap): SaleData {
   return {
-    price: reqStr(json, "price"),
-    no: reqInt(json, "no"),
-    kick_back: reqInt(json, "kick_back"),
-    bonus2: reqInt(json, "bonus2"),
-    rate_form: reqInt(json, "rate_form"),
-    commission: reqInt(json, "commission"),
-    is_favorite: reqBool(json, "is_favorite"),
-    banner_url1: reqStr(json, "banner_url1"),
-    site_name: reqStr(json, "site_name"),
-    type: reqStr(json, "type"),
+    ...readSaleAdFields(json),
     time_sale: SaleDataTimeSaleFromJson(reqObj(json, "time_sale")),
   };
 }
@@ -55,17 +37,5 @@ export function SaleDataTimeSaleToJson(data: SaleDataTimeSale): JsonMap {
 
 /** The sale cards start their item display map from this object, so the key order matters. */
 export function TopListSaleDataToJson(data: SaleData): JsonMap {
-  return {
-    price: data.price,
-    no: data.no,
-    kick_back: data.kick_back,
-    bonus2: data.bonus2,
-    rate_form: data.rate_form,
-    commission: data.commission,
-    is_favorite: data.is_favorite,
-    banner_url1: data.banner_url1,
-    site_name: data.site_name,
-    type: data.type,
-    time_sale: SaleDataTimeSaleToJson(data.time_sale),
-  };
+  return { ...writeSaleAdFields(data), time_sale: SaleDataTimeSaleToJson(data.time_sale) };
 }

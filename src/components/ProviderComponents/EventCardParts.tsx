@@ -1,10 +1,12 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { Separator } from "../../Parts/Separator";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { onMobileSite } from "../index/linkRules";
+import { AdRowCard, AdRowTexts } from "../parts/AdRowCard";
+import { BannerPicture } from "../parts/BannerPicture";
 import { type ItemDisplayMap, textAt } from "../parts/itemDisplayMap";
 import { eventDetailPath } from "./eventDisplayValues";
 
@@ -30,8 +32,22 @@ export function CardRule() {
   return <Separator color={RULE_GREY} />;
 }
 
-/** A card's 40-high bar of its bonus line, on the pale yellow. */
-export function BonusBar({ children }: { children: ReactNode }) {
+/** A run of a bonus line; figures stand out. */
+export interface BonusRun {
+  text: string;
+  figure?: boolean;
+}
+
+/** The runs a card map holds under "bonus_text"; anything else reads as no line. */
+export function bonusRunsOf(data: ItemDisplayMap): readonly BonusRun[] {
+  return Array.isArray(data.bonus_text) ? (data.bonus_text as BonusRun[]) : [];
+}
+
+/**
+ * A card's 40-high bar of its bonus line on the pale yellow: bold 14 in the body text, its figures in the
+ * accent at bold 16.
+ */
+export function BonusBar({ runs }: { runs: readonly BonusRun[] }) {
   return (
     <div
       style={{
@@ -42,26 +58,47 @@ export function BonusBar({ children }: { children: ReactNode }) {
         justifyContent: "center",
       }}
     >
-      {children}
+      <p style={{ margin: 0, textAlign: "center", fontWeight: 700, fontSize: 14, color: AppColors.text }}>
+        {runs.map((run, i) =>
+          run.figure ? (
+            // biome-ignore lint/suspicious/noArrayIndexKey: the runs of a line never move
+            <span key={i} style={{ color: AppColors.accent, fontSize: 16 }}>
+              {run.text}
+            </span>
+          ) : (
+            run.text
+          ),
+        )}
+      </p>
     </div>
   );
 }
 
-/** A bonus line: bold 14 in the body text, its figures in the accent at bold 16. */
-export function BonusText({ runs }: { runs: readonly { text: string; figure?: boolean }[] }) {
+/** A card's bar of white bold 14 text on its colour. */
+export function EventBar({
+  height,
+  color,
+  children,
+}: {
+  height: number;
+  color: string;
+  children: ReactNode;
+}) {
   return (
-    <p style={{ margin: 0, textAlign: "center", fontWeight: 700, fontSize: 14, color: AppColors.text }}>
-      {runs.map((run, i) =>
-        run.figure ? (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the runs of a line never move
-          <span key={i} style={{ color: AppColors.accent, fontSize: 16 }}>
-            {run.text}
-          </span>
-        ) : (
-          run.text
-        ),
-      )}
-    </p>
+    <div
+      style={{
+        height,
+        background: color,
+        color: AppColors.white,
+        fontWeight: 700,
+        fontSize: 14,
+        display: "flex",
+        alignItems: "center",
+        justifyContent: "center",
+      }}
+    >
+      {children}
+    </div>
   );
 }
 
@@ -79,49 +116,46 @@ export function EventTapArea({
   nameColor?: string;
 }) {
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      style={{
-        display: "flex",
-        gap: 10,
-        width: "100%",
-        padding: 10,
-        boxSizing: "border-box",
-        border: 0,
-        background: "transparent",
-        font: "inherit",
-        color: AppColors.text,
-        textAlign: "left",
-        cursor: "pointer",
-      }}
-    >
-      <span
-        style={{ flex: "none", width: 120, height: 120, background: AppColors.background, display: "block" }}
-      >
-        <img
-          src={textAt(data, "banner_url1")}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-        />
-      </span>
-      <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-        <span style={{ fontWeight: 700, fontSize: 14, color: nameColor, overflowWrap: "anywhere" }}>
-          {textAt(data, "site_name")}
-        </span>
-        <span style={{ fontSize: 12, textAlign: "left" }}>{textAt(data, "price_text")}</span>
-        <span style={{ textAlign: "right" }}>
-          <span style={{ fontSize: 12, color: AppColors.text }}>
-            {textAt(data, "point_text_dummy")}
-            {textAt(data, "point_text_shopping")}
-          </span>
-          <span style={{ color: AppColors.accent, fontWeight: 700, fontSize: 16 }}>
-            {textAt(data, "point_text")}
-          </span>
-        </span>
-      </span>
-    </button>
+    <AdRowCard size={120} gap={4} onTap={onTap} picture={<BannerPicture src={textAt(data, "banner_url1")} />}>
+      <AdRowTexts
+        data={data}
+        nameStyle={{ fontWeight: 700, fontSize: 14, color: nameColor, overflowWrap: "anywhere" }}
+      />
+    </AdRowCard>
+  );
+}
+
+/**
+ * An event card: what stands above the ad (`head`), the ad, whose tap opens the event's detail page, and the
+ * bonus line held under "bonus_text".
+ */
+export function EventAdCard({
+  outline,
+  testId,
+  head,
+  data,
+  detail,
+  nameColor,
+}: {
+  outline: string;
+  testId: string;
+  head: ReactNode;
+  data: ItemDisplayMap;
+  /** The detail page's address before its number, and the key of the setting that holds the number. */
+  detail: { prefix: string; setting: string };
+  nameColor?: string;
+}) {
+  return (
+    <EventCard outline={outline} testId={testId}>
+      {head}
+      <EventTapArea
+        data={data}
+        nameColor={nameColor}
+        onTap={() => openEventDetail(detail.prefix, settingNo(data, detail.setting))}
+      />
+      <CardRule />
+      <BonusBar runs={bonusRunsOf(data)} />
+    </EventCard>
   );
 }
 
@@ -150,31 +184,41 @@ export function EventCard({
   );
 }
 
-/** A list block: its heading, one card per record in the server's order, then its full-width button. */
-export function EventListBlock({
-  testId,
-  title,
-  button,
-  buttonColor,
-  path,
-  children,
-}: {
+/** The heading, the button's text and colour and the mobile-site page of an event list. */
+export interface EventListHeading {
   testId: string;
   title: string;
   button: string;
   buttonColor: string;
   path: string;
-  children: ReactNode;
+}
+
+/**
+ * A list block: nothing for an empty list, else its heading, one card per record in the server's order,
+ * then its full-width button.
+ */
+export function EventListBlock<T>({
+  heading,
+  list,
+  card,
+}: {
+  heading: EventListHeading;
+  list: readonly T[];
+  card: (record: T) => ReactNode;
 }) {
+  if (list.length === 0) return <div style={{ width: 0, height: 0 }} />;
   return (
-    <div data-testid={testId}>
-      <TitleCardComponent title={title} siteJack={false} />
-      {children}
+    <div data-testid={heading.testId}>
+      <TitleCardComponent title={heading.title} siteJack={false} />
+      {list.map((record, i) => (
+        // biome-ignore lint/suspicious/noArrayIndexKey: a list is replaced whole, never reordered
+        <Fragment key={i}>{card(record)}</Fragment>
+      ))}
       <ButtonComponent_H44
-        label={button}
-        backgroundColor={buttonColor}
+        label={heading.button}
+        backgroundColor={heading.buttonColor}
         labelColor={AppColors.white}
-        onTap={() => url_launch.launch_wrap(onMobileSite(path))}
+        onTap={() => url_launch.launch_wrap(onMobileSite(heading.path))}
       />
     </div>
   );

@@ -1,11 +1,9 @@
 import { format } from "date-fns";
-import type {
-  CampaignAdFields,
-  CampaignEveryoneChallengeSettingData,
-} from "../../StoresData/EventChallengeData";
+import type { CampaignAdFields } from "../../StoresData/adFields";
+import type { CampaignEveryoneChallengeSettingData } from "../../StoresData/EventChallengeData";
 import type { CampaignLotteryBonusData } from "../../StoresData/EventLotteryBonusData";
 import { parseIsoDateTime } from "../parts/isoDateTime";
-import { groupedPoints, priceConditionText, trimmedPercent } from "../parts/itemDisplayMap";
+import { groupedPoints, priceConditionText, rewardText } from "../parts/itemDisplayMap";
 
 export interface EventRewardTexts {
   point_text: string;
@@ -16,7 +14,7 @@ export interface EventRewardTexts {
 /** The reward line: tenths of a percent for "%", grouped points for anything else; a raised reward first. */
 export function eventRewardTexts(type: string, kickBack: number, bonus2: number): EventRewardTexts {
   const percent = type === "%";
-  const written = (n: number) => (percent ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`);
+  const written = (n: number) => rewardText(type, n);
   return {
     point_text: written(kickBack),
     point_text_dummy: bonus2 < 1 ? "" : `${written(bonus2)} ⇒ `,

@@ -1,9 +1,10 @@
-import type { ReactNode } from "react";
+import { Fragment, type ReactNode } from "react";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { BannerPicture } from "../parts/BannerPicture";
+import { type ItemDisplayMap, numberAt, textAt } from "../parts/itemDisplayMap";
 
 /** The width of a tile three to a row: the stored screen width less 60, in three. */
 export function tileWidth(): number {
@@ -90,5 +91,40 @@ export function TileRow({ children, minHeight = 0 }: { children: ReactNode; minH
     >
       {children}
     </div>
+  );
+}
+
+/** A tile drawn from an item display map: "no", "banner_url1", "site_name" and "point_text". */
+export function MapAdTile({ data, badge }: { data: ItemDisplayMap; badge?: ReactNode }) {
+  return (
+    <AdTile
+      no={numberAt(data, "no")}
+      banner={textAt(data, "banner_url1")}
+      siteName={textAt(data, "site_name")}
+      pointText={textAt(data, "point_text")}
+      badge={badge}
+    />
+  );
+}
+
+/** The entries `from` to `from + 2` (counted from 1) of a list that exist, as one row of tiles. */
+export function ListTileRow<T>({
+  list,
+  from,
+  tile,
+  minHeight,
+}: {
+  list: readonly T[];
+  from: number;
+  tile: (entry: T, n: number) => ReactNode;
+  minHeight?: number;
+}) {
+  return (
+    <TileRow minHeight={minHeight}>
+      {[from, from + 1, from + 2].map((n) => {
+        const entry = list[n - 1];
+        return entry ? <Fragment key={n}>{tile(entry, n)}</Fragment> : null;
+      })}
+    </TileRow>
   );
 }

@@ -1,5 +1,6 @@
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent5 } from "../button/ButtonComponent5";
+import { type HomeTopBlock, useHomeCategory, useHomeTopStateController } from "./HomeTopStateController";
 
 /** A row of small category buttons; the chosen one on the page grey and marked pressed. */
 export function CategoryButtons({
@@ -25,5 +26,26 @@ export function CategoryButtons({
         />
       ))}
     </fieldset>
+  );
+}
+
+/** The category buttons of one block of the TOP page, on the page's selections. */
+export function HomeCategoryButtons({
+  block,
+  name,
+  categories,
+}: {
+  block: HomeTopBlock;
+  name: string;
+  categories: readonly (readonly [string, number])[];
+}) {
+  const controller = useHomeTopStateController();
+  return (
+    <CategoryButtons
+      name={name}
+      categories={categories}
+      selected={useHomeCategory(block)}
+      onSelect={(category) => controller.SetState(block, category)}
+    />
   );
 }

@@ -1,4 +1,5 @@
-import { createContext, type ReactNode, useContext, useRef } from "react";
+import { createContext, type ReactNode, useContext, useState } from "react";
+import { useController } from "../../StoredDataControllers/useController";
 import { ValueNotifier } from "../../StoredDataControllers/ValueNotifier";
 
 /** The categories chosen in the TOP page's ranking (0 all, 1 service, 2 shopping, 3 official), new-arrival
@@ -11,6 +12,9 @@ export class HomeTopState {
   ) {}
 }
 
+/** The selection of one block of the TOP page. */
+export type HomeTopBlock = "rankingState" | "newArrivalState" | "campaignState";
+
 /** The TOP page's selections. Every set publishes a new record, also when the value is unchanged. */
 export class HomeTopStateController extends ValueNotifier<HomeTopState> {
   constructor() {
@@ -18,18 +22,22 @@ export class HomeTopStateController extends ValueNotifier<HomeTopState> {
   }
 
   SetRankingState(state: number): void {
-    const { newArrivalState, campaignState } = this.value;
-    this.value = new HomeTopState(state, newArrivalState, campaignState);
+    this.SetState("rankingState", state);
   }
 
   SetNewArrivalState(state: number): void {
-    const { rankingState, campaignState } = this.value;
-    this.value = new HomeTopState(rankingState, state, campaignState);
+    this.SetState("newArrivalState", state);
   }
 
   SetCampaignState(state: number): void {
-    const { rankingState, newArrivalState } = this.value;
-    this.value = new HomeTopState(rankingState, newArrivalState, state);
+    this.SetState("campaignState", state);
+  }
+
+  /** Sets one block's category and keeps the others. */
+  SetState(block: HomeTopBlock, state: number): void {
+    const next: Record<HomeTopBlock, number> = { ...this.value };
+    next[block] = state;
+    this.value = new HomeTopState(next.rankingState, next.newArrivalState, next.campaignState);
   }
 }
 
@@ -37,12 +45,14 @@ const HomeTopStateContext = createContext<(() => HomeTopStateController) | null>
 
 /** Provides one controller to the TOP page's blocks; it is made when first asked for and lives with the page. */
 export function HomeTopStateProvider({ children }: { children: ReactNode }) {
-  const held = useRef<HomeTopStateController | null>(null);
-  const get = useRef(() => {
-    held.current ??= new HomeTopStateController();
-    return held.current;
+  const [get] = useState(() => {
+    let held: HomeTopStateController | null = null;
+    return () => {
+      held ??= new HomeTopStateController();
+      return held;
+    };
   });
-  return <HomeTopStateContext.Provider value={get.current}>{children}</HomeTopStateContext.Provider>;
+  return <HomeTopStateContext.Provider value={get}>{children}</HomeTopStateContext.Provider>;
 }
 
 /** The TOP page's selections controller, without listening; read it with `useController`. */
@@ -50,4 +60,9 @@ export function useHomeTopStateController(): HomeTopStateController {
   const get = useContext(HomeTopStateContext);
   if (!get) throw new Error("HomeTopStateProvider is missing above this component");
   return get();
+}
+
+/** The category chosen for one block of the TOP page, listening to its changes. */
+export function useHomeCategory(block: HomeTopBlock): number {
+  return useController(useHomeTopStateController())[block];
 }

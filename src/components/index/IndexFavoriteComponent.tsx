@@ -1,5 +1,5 @@
 import { Pencil } from "lucide-react";
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useEffect, useState, useSyncExternalStore } from "react";
 import { AppLovinUtil2 } from "../../AppLovin/AppLovinUtil2";
 import { setting } from "../../configs/settings";
 import { CustomConfigurableExpansionTileMore2 } from "../../custom/CustomConfigurableExpansionTileMore2";
@@ -7,7 +7,7 @@ import { CustomConfigurableExpansionTileMore3 } from "../../custom/CustomConfigu
 import { useSubTabVisits } from "../../custom/SubTabBarView";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
-import { type AsyncSnapshot, KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
+import { KeepAliveFutureBuilder } from "../../Parts/KeepAliveFutureBuilder";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { useNavigator } from "../../routes/NavigatorContext";
 import type { RouteStack } from "../../routes/RouteStack";
@@ -17,8 +17,9 @@ import { useMounted } from "../../Utils/useMounted";
 import { MainteCheckModule } from "../MainteCheckModule";
 import type { ItemDisplayMap } from "../parts/itemDisplayMap";
 import { favoriteEditRoute } from "./favorite/FavoriteEditPage";
+import { FavoriteLoadsModel } from "./favorite/FavoriteLoadsModel";
 import { favorite_template } from "./favorite/favorite_template";
-import { _getFavoriteAndCheckLists, _getPickupLists, type SectionContent } from "./favorite/favoriteLoads";
+import type { SectionContent } from "./favorite/favoriteLoads";
 import { pickup_template } from "./favorite/pickup_template";
 
 /** The favourites sub-tab's medium-rectangle ad unit. */
@@ -28,40 +29,6 @@ const TILE_MS = 300;
 
 const FavoriteCard = favorite_template;
 const CampaignCard = pickup_template;
-
-/** A plain asynchronous builder: a new future starts again from waiting. */
-function FutureBuilder<T>({
-  future,
-  builder,
-}: {
-  future: Promise<T>;
-  builder: (s: AsyncSnapshot<T>) => ReactNode;
-}) {
-  const [state, setState] = useState<{ future: Promise<T>; snapshot: AsyncSnapshot<T> }>(() => ({
-    future,
-    snapshot: { connectionState: "waiting", hasData: false, hasError: false },
-  }));
-  const current =
-    state.future === future
-      ? state
-      : { future, snapshot: { connectionState: "waiting", hasData: false, hasError: false } as const };
-  if (current !== state) setState(current);
-  useEffect(() => {
-    let live = true;
-    future.then(
-      (data) =>
-        live &&
-        setState({ future, snapshot: { connectionState: "done", hasData: true, hasError: false, data } }),
-      (error: unknown) =>
-        live &&
-        setState({ future, snapshot: { connectionState: "done", hasData: false, hasError: true, error } }),
-    );
-    return () => {
-      live = false;
-    };
-  }, [future]);
-  return <>{builder(current.snapshot)}</>;
-}
 
 const tileHeader = (text: string) => <span style={{ fontSize: 14, textAlign: "center" }}>{text}</span>;
 
@@ -196,28 +163,6 @@ function listContent(content: SectionContent<ItemDisplayMap>, kind: 1 | 2, onEdi
 
 const spinner = <CircularProgressIndicaterComponent />;
 
-interface Futures {
-  _pickupfuture: Promise<SectionContent<JsonMap>>;
-  _favoritefuture: Promise<SectionContent<ItemDisplayMap>>;
-  _checkfuture: Promise<SectionContent<ItemDisplayMap>>;
-}
-
-/** The three loads, started at once in their order. */
-function startLoads(): Futures {
-  return {
-    _pickupfuture: _getPickupLists(),
-    _favoritefuture: _getFavoriteAndCheckLists(1),
-    _checkfuture: _getFavoriteAndCheckLists(2),
-  };
-}
-
-/** Whether a section's load ended without its list: the failure text or a fault. */
-const endedInFailure = (future: Promise<SectionContent<unknown>>): Promise<boolean> =>
-  future.then(
-    (content) => content.kind === "failed",
-    () => true,
-  );
-
 /**
  * Opens the editing page and waits for how it closed: a saved edit (true) reloads the favourites;
  * false and no answer (the phone's back) change nothing.
@@ -237,39 +182,18 @@ export function IndexFavoriteComponent() {
   const navigator = useNavigator();
   const mounted = useMounted();
   const visits = useSubTabVisits();
-  const [futures, setFutures] = useState<Futures | null>(null);
-  const started = useRef(false);
-  // The loads that all failed, while they are the ones shown.
-  const allFailed = useRef<Futures | null>(null);
-  const shown = useRef<Futures | null>(null);
-  shown.current = futures;
+  const [loads] = useState(() => new FavoriteLoadsModel());
+  const futures = useSyncExternalStore(loads.subscribe, () => loads.value);
 
-  const start = useCallback(() => {
-    const next = startLoads();
-    allFailed.current = null;
-    void Promise.all([next._pickupfuture, next._favoritefuture, next._checkfuture].map(endedInFailure)).then(
-      (failed) => {
-        if (failed.every(Boolean)) allFailed.current = next;
-      },
-    );
-    setFutures(next);
-  }, []);
+  useEffect(() => loads.open(), [loads]);
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    start();
-  }, [start]);
-
-  useEffect(() => {
-    if (visits === 0) return;
-    if (allFailed.current !== null && allFailed.current === shown.current) start();
-  }, [visits, start]);
+    if (visits !== 0) loads.visited();
+  }, [visits, loads]);
 
   const onEdit = () =>
     void pushWithReloadByReturn(navigator, () => {
-      if (!mounted.current) return;
-      setFutures((f) => f && { ...f, _favoritefuture: _getFavoriteAndCheckLists(1) });
+      if (mounted.current) loads.reloadFavorites();
     });
 
   return (
@@ -300,7 +224,7 @@ export function IndexFavoriteComponent() {
         <TitleCardComponent title="お気に入り一覧" />
         <div data-section="favorites">
           {futures ? (
-            <FutureBuilder
+            <KeepAliveFutureBuilder
               future={futures._favoritefuture}
               builder={(s) =>
                 s.connectionState === "waiting" ? (

@@ -9,10 +9,11 @@ import { useDataController } from "../../StoredDataControllers/StoredDataProvide
 import { useController } from "../../StoredDataControllers/useController";
 import type { CampaignListData } from "../../StoresData/CampaignListData";
 import { AppColors } from "../../Utils/appStyle";
+import { AdRowCard } from "../parts/AdRowCard";
 import { cardKeys } from "../parts/SaleCardGrid";
-import { CategoryButtons } from "./CategoryButtons";
+import { HomeCategoryButtons } from "./CategoryButtons";
 import { campaignLinkAction, campaignsOf } from "./campaignLink";
-import { useHomeTopStateController } from "./HomeTopStateController";
+import { useHomeCategory } from "./HomeTopStateController";
 import { welcomesRoute } from "./WelcomesComponent";
 
 const CATEGORIES: readonly [string, number][] = [
@@ -23,22 +24,12 @@ const CATEGORIES: readonly [string, number][] = [
 
 /** The three campaign categories. */
 export function TopCampaignSelector() {
-  const controller = useHomeTopStateController();
-  const { campaignState } = useController(controller);
-  return (
-    <CategoryButtons
-      name="キャンペーンの種類"
-      categories={CATEGORIES}
-      selected={campaignState}
-      onSelect={(category) => controller.SetCampaignState(category)}
-    />
-  );
+  return <HomeCategoryButtons block="campaignState" name="キャンペーンの種類" categories={CATEGORIES} />;
 }
 
 export function TopCampaignList() {
   const controller = useDataController(CampaignListControllerClass);
-  const { campaignState } = useController(useHomeTopStateController());
-  return <CreateCampaignListContainer category={campaignState} controller={controller} />;
+  return <CreateCampaignListContainer category={useHomeCategory("campaignState")} controller={controller} />;
 }
 
 const divider = <div style={{ height: 1, background: AppColors.outline, margin: "0 10px" }} />;
@@ -86,6 +77,20 @@ export function CreateCampaignListContainer({
   );
 }
 
+const FINISHED = {
+  position: "absolute",
+  inset: 0,
+  background: "rgba(0, 0, 0, 0.6)",
+  color: AppColors.white,
+  display: "flex",
+  alignItems: "center",
+  justifyContent: "center",
+  textAlign: "center",
+  whiteSpace: "pre-line",
+  fontSize: 13,
+  fontWeight: 700,
+} as const;
+
 export function TopCampaign({ campaign }: { campaign: CampaignListData }) {
   const navigator = useNavigator();
   const tap = () => {
@@ -95,64 +100,28 @@ export function TopCampaign({ campaign }: { campaign: CampaignListData }) {
     else url_launch.launch_wrap(action.url);
   };
   return (
-    <button
-      type="button"
-      data-testid="campaign-row"
-      aria-disabled={campaign.finished}
-      onClick={tap}
-      style={{
-        display: "flex",
-        gap: 10,
-        width: "100%",
-        padding: 10,
-        boxSizing: "border-box",
-        border: 0,
-        background: "transparent",
-        font: "inherit",
-        color: AppColors.text,
-        textAlign: "left",
-        cursor: campaign.finished ? "default" : "pointer",
-      }}
+    <AdRowCard
+      size={90}
+      gap={4}
+      testId="campaign-row"
+      disabled={campaign.finished}
+      onTap={tap}
+      style={{ cursor: campaign.finished ? "default" : "pointer" }}
+      pictureStyle={{ position: "relative" }}
+      picture={
+        <>
+          <img
+            src={campaign.img}
+            alt=""
+            draggable={false}
+            style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
+          />
+          {campaign.finished ? <span style={FINISHED}>{"終了\r\nしました"}</span> : null}
+        </>
+      }
     >
-      <span
-        style={{
-          position: "relative",
-          width: 90,
-          height: 90,
-          flex: "none",
-          background: AppColors.background,
-        }}
-      >
-        <img
-          src={campaign.img}
-          alt=""
-          draggable={false}
-          style={{ width: "100%", height: "100%", objectFit: "cover", display: "block" }}
-        />
-        {campaign.finished ? (
-          <span
-            style={{
-              position: "absolute",
-              inset: 0,
-              background: "rgba(0, 0, 0, 0.6)",
-              color: AppColors.white,
-              display: "flex",
-              alignItems: "center",
-              justifyContent: "center",
-              textAlign: "center",
-              whiteSpace: "pre-line",
-              fontSize: 13,
-              fontWeight: 700,
-            }}
-          >
-            {"終了\r\nしました"}
-          </span>
-        ) : null}
-      </span>
-      <span style={{ display: "flex", flexDirection: "column", gap: 4, minWidth: 0 }}>
-        <span style={{ fontWeight: 700, fontSize: 14 }}>{campaign.campaign_name}</span>
-        <span style={{ fontSize: 12 }}>{campaign.campaign_text}</span>
-      </span>
-    </button>
+      <span style={{ fontWeight: 700, fontSize: 14 }}>{campaign.campaign_name}</span>
+      <span style={{ fontSize: 12 }}>{campaign.campaign_text}</span>
+    </AdRowCard>
   );
 }

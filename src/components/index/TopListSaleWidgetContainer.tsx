@@ -1,7 +1,5 @@
 import { AlarmClock } from "lucide-react";
-import type { ReactNode } from "react";
 import { Bubble } from "../../custom/Bubbles";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator } from "../../routes/NavigatorContext";
@@ -11,6 +9,7 @@ import { useController } from "../../StoredDataControllers/useController";
 import type { SaleData } from "../../StoresData/SaleData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
+import { AdRowCard, AdRowTexts } from "../parts/AdRowCard";
 import { BannerPicture } from "../parts/BannerPicture";
 import {
   type ItemDisplayMap,
@@ -19,7 +18,8 @@ import {
   priceConditionText,
   textAt,
 } from "../parts/itemDisplayMap";
-import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { SaleCardList } from "../parts/SaleCardGrid";
+import { ONCE_LOADED, StateSection } from "../parts/StateSection";
 import { TimesaleTemplate } from "../parts/timesale_template";
 import {
   CreateTimeSaleData as createShopTimeSaleData,
@@ -64,40 +64,9 @@ export function LimitSaleTemplate({ data }: { data: ItemDisplayMap }) {
         </div>
       </div>
       <div style={{ border: `2px solid ${NAVY}`, background: AppColors.white }}>
-        <button
-          type="button"
-          onClick={open}
-          style={{
-            display: "flex",
-            gap: 10,
-            width: "100%",
-            padding: 10,
-            boxSizing: "border-box",
-            border: 0,
-            background: "transparent",
-            font: "inherit",
-            color: AppColors.text,
-            textAlign: "left",
-            cursor: "pointer",
-          }}
-        >
-          <span style={{ width: 120, height: 120, flex: "none", background: AppColors.background }}>
-            <BannerPicture src={banner} />
-          </span>
-          <span style={{ display: "flex", flexDirection: "column", flex: 1, minWidth: 0, gap: 4 }}>
-            <span style={{ fontWeight: 700, fontSize: 14 }}>{textAt(data, "site_name")}</span>
-            <span style={{ fontSize: 12 }}>{textAt(data, "price_text")}</span>
-            <span style={{ textAlign: "right", marginTop: "auto" }}>
-              <span style={{ fontSize: 12, color: AppColors.text }}>
-                {textAt(data, "point_text_dummy")}
-                {textAt(data, "point_text_shopping")}
-              </span>
-              <span style={{ fontSize: 16, fontWeight: 700, color: AppColors.accent }}>
-                {textAt(data, "point_text")}
-              </span>
-            </span>
-          </span>
-        </button>
+        <AdRowCard size={120} gap={4} onTap={open} picture={<BannerPicture src={banner} />}>
+          <AdRowTexts data={data} nameStyle={{ fontWeight: 700, fontSize: 14 }} pushDown />
+        </AdRowCard>
       </div>
       <ButtonComponent_H44 label="限定セール詳細へ" backgroundColor={AppColors.accent} onTap={open} />
       <div
@@ -127,35 +96,23 @@ export function homeTimeSaleCard(item: SaleData): { templateType: number; data: 
 }
 
 export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
-  if (list.length === 0) return null;
-  const kept = list.flatMap((item) => {
-    const card = homeTimeSaleCard(item);
-    return card ? [card] : [];
-  });
-  const keys = cardKeys(kept.map((card) => numberAt(card.data, "no")));
   return (
-    <div data-testid="time-sales">
-      <TitleCardComponent title="トヴィクセレクション" siteJack />
-      <SaleCardGrid>
-        {kept.map((card, i) => (
-          <TimesaleTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.data} />
-        ))}
-      </SaleCardGrid>
-    </div>
+    <SaleCardList
+      list={list}
+      toCard={homeTimeSaleCard}
+      Card={TimesaleTemplate}
+      heading={{ testId: "time-sales", title: "トヴィクセレクション", siteJack: true }}
+    />
   );
 }
 
 /** The limited sale ("limit_time_sale") or the time sales ("time_sale") of the TOP page. */
 export function TopListSaleWidgetContainer({ kind }: { kind: string }) {
   const { state, timeSale, limitTimeSale } = useController(useDataController(TopListSaleController));
-  let body: ReactNode = null;
-  if (state === 3) body = <CircularProgressIndicaterComponent />;
-  else if (state === 1 && kind === "time_sale") body = <CreateTimeSaleWidget list={timeSale} />;
-  else if (state === 1 && kind === "limit_time_sale")
-    body = <CreateLimitTimeSaleWidget list={limitTimeSale} />;
   return (
-    <div data-section={kind} data-state={state}>
-      {body}
-    </div>
+    <StateSection section={kind} state={state} shownIn={ONCE_LOADED}>
+      {kind === "time_sale" ? <CreateTimeSaleWidget list={timeSale} /> : null}
+      {kind === "limit_time_sale" ? <CreateLimitTimeSaleWidget list={limitTimeSale} /> : null}
+    </StateSection>
   );
 }

@@ -1,5 +1,3 @@
-import { CustomConfigurableExpansionTileMore } from "../../custom/CustomConfigurableExpansionTileMore";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { LazySearchResultPage } from "../../pages/search/lazySearchPages";
 import { useNavigator } from "../../routes/NavigatorContext";
 import type { RouteSpec } from "../../routes/RouteStack";
@@ -9,10 +7,12 @@ import { useController } from "../../StoredDataControllers/useController";
 import type { RankingData } from "../../StoresData/RankingData";
 import { AppColors } from "../../Utils/appStyle";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
-import { type ItemDisplayMap, numberAt, textAt } from "../parts/itemDisplayMap";
-import { AdTile, TileRow, tileWidth } from "./AdTile";
-import { CategoryButtons } from "./CategoryButtons";
-import { useHomeTopStateController } from "./HomeTopStateController";
+import type { ItemDisplayMap } from "../parts/itemDisplayMap";
+import { StateSection, UNLESS_LOADING } from "../parts/StateSection";
+import { ListTileRow, MapAdTile, tileWidth } from "./AdTile";
+import { HomeCategoryButtons } from "./CategoryButtons";
+import { useHomeCategory } from "./HomeTopStateController";
+import { MoreTile } from "./MoreTile";
 import { AD_CATEGORIES } from "./ranking_Widget";
 
 /** The list button of a category: its text and the rate form the result list is opened with. */
@@ -34,43 +34,27 @@ export function newArrivalListRoute(rateForm: number): RouteSpec<unknown> {
 }
 
 export function NewArrivalCategorySelector() {
-  const controller = useHomeTopStateController();
-  const { newArrivalState } = useController(controller);
-  return (
-    <CategoryButtons
-      name="新着の種類"
-      categories={AD_CATEGORIES}
-      selected={newArrivalState}
-      onSelect={(category) => controller.SetNewArrivalState(category)}
-    />
-  );
+  return <HomeCategoryButtons block="newArrivalState" name="新着の種類" categories={AD_CATEGORIES} />;
 }
 
 export function TopNewArrivalList() {
-  const { newArrivalState } = useController(useHomeTopStateController());
-  return <NewArrivalWidget category={newArrivalState} />;
+  return <NewArrivalWidget category={useHomeCategory("newArrivalState")} />;
 }
 
 export function NewArrivalTemplate({ data }: { data: ItemDisplayMap }) {
-  return (
-    <AdTile
-      no={numberAt(data, "no")}
-      banner={textAt(data, "banner_url1")}
-      siteName={textAt(data, "site_name")}
-      pointText={textAt(data, "point_text")}
-    />
-  );
+  return <MapAdTile data={data} />;
 }
 
 /** Entries `from` to `from + 2` that exist; an empty row keeps a tile's height. */
 function entryRow(list: readonly RankingData[], from: number) {
   return (
-    <TileRow key={from} minHeight={from === 1 || from === 4 ? tileWidth() + 50 : 0}>
-      {[from, from + 1, from + 2].map((n) => {
-        const entry = list[n - 1];
-        return entry ? <NewArrivalTemplate key={n} data={entry.toTemplateData()} /> : null;
-      })}
-    </TileRow>
+    <ListTileRow
+      key={from}
+      list={list}
+      from={from}
+      minHeight={from === 1 || from === 4 ? tileWidth() + 50 : 0}
+      tile={(entry) => <NewArrivalTemplate data={entry.toTemplateData()} />}
+    />
   );
 }
 
@@ -80,40 +64,24 @@ export function NewArrivalWidget({ category }: { category: number }) {
   const value = useController(useDataController(NewArrivalDataController));
   const list = value.getRankingListFromNo(category);
   const button = newArrivalListButton(category);
-  let body = null;
-  if (value.state === 3) body = <CircularProgressIndicaterComponent />;
-  else {
-    body = (
-      <>
-        {entryRow(list, 1)}
-        {entryRow(list, 4)}
-        {list.length >= 7 ? (
-          <CustomConfigurableExpansionTileMore
-            header={<span style={{ fontSize: 13 }}>もっと見る </span>}
-            headerExpanded={<span style={{ fontSize: 13 }}>閉じる </span>}
-            animationDuration={300}
-            headerBackgroundColorStart="transparent"
-            headerBackgroundColorEnd="transparent"
-            expandedBackgroundColor="transparent"
-          >
-            {entryRow(list, 7)}
-            <div style={{ padding: "5px 10px" }}>
-              <ButtonComponent_H44
-                label={button.label}
-                backgroundColor={AppColors.accent}
-                labelColor={AppColors.white}
-                onTap={() => void navigator.push(newArrivalListRoute(button.rateForm))}
-              />
-            </div>
-          </CustomConfigurableExpansionTileMore>
-        ) : null}
-      </>
-    );
-  }
   return (
-    <div data-section="newarrival" data-state={value.state} data-category={category}>
-      {body}
-    </div>
+    <StateSection section="newarrival" state={value.state} category={category} shownIn={UNLESS_LOADING}>
+      {entryRow(list, 1)}
+      {entryRow(list, 4)}
+      {list.length >= 7 ? (
+        <MoreTile duration={300}>
+          {entryRow(list, 7)}
+          <div style={{ padding: "5px 10px" }}>
+            <ButtonComponent_H44
+              label={button.label}
+              backgroundColor={AppColors.accent}
+              labelColor={AppColors.white}
+              onTap={() => void navigator.push(newArrivalListRoute(button.rateForm))}
+            />
+          </div>
+        </MoreTile>
+      ) : null}
+    </StateSection>
   );
 }
 

@@ -1,13 +1,13 @@
-import { CustomConfigurableExpansionTileMore } from "../../custom/CustomConfigurableExpansionTileMore";
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { RankingDataController } from "../../StoredDataControllers/RankingDataController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import type { RankingData } from "../../StoresData/RankingData";
-import { type ItemDisplayMap, numberAt, textAt } from "../parts/itemDisplayMap";
-import { AdTile, TileRow } from "./AdTile";
-import { CategoryButtons } from "./CategoryButtons";
-import { useHomeTopStateController } from "./HomeTopStateController";
+import type { ItemDisplayMap } from "../parts/itemDisplayMap";
+import { StateSection, UNLESS_LOADING } from "../parts/StateSection";
+import { ListTileRow, MapAdTile } from "./AdTile";
+import { HomeCategoryButtons } from "./CategoryButtons";
+import { useHomeCategory } from "./HomeTopStateController";
+import { MoreTile } from "./MoreTile";
 
 /** The four ad categories of the ranking and new-arrival bars, in their order on the bar. */
 export const AD_CATEGORIES: readonly (readonly [string, number])[] = [
@@ -18,21 +18,11 @@ export const AD_CATEGORIES: readonly (readonly [string, number])[] = [
 ];
 
 export function RankingCategorySelector() {
-  const controller = useHomeTopStateController();
-  const { rankingState } = useController(controller);
-  return (
-    <CategoryButtons
-      name="ランキングの種類"
-      categories={AD_CATEGORIES}
-      selected={rankingState}
-      onSelect={(category) => controller.SetRankingState(category)}
-    />
-  );
+  return <HomeCategoryButtons block="rankingState" name="ランキングの種類" categories={AD_CATEGORIES} />;
 }
 
 export function TopRankingList() {
-  const { rankingState } = useController(useHomeTopStateController());
-  return <RankingWidget category={rankingState} />;
+  return <RankingWidget category={useHomeCategory("rankingState")} />;
 }
 
 /** The badge picture of a place. */
@@ -40,11 +30,8 @@ export const rankBadge = (place: string) => `/assets/images/rank_asset/rank_${pl
 
 export function RankingTemplate({ place, data }: { place: string; data: ItemDisplayMap }) {
   return (
-    <AdTile
-      no={numberAt(data, "no")}
-      banner={textAt(data, "banner_url1")}
-      siteName={textAt(data, "site_name")}
-      pointText={textAt(data, "point_text")}
+    <MapAdTile
+      data={data}
       badge={
         <img src={rankBadge(place)} alt={`${place}位`} width={50} height={32} style={{ display: "block" }} />
       }
@@ -55,14 +42,12 @@ export function RankingTemplate({ place, data }: { place: string; data: ItemDisp
 /** Places `from` to `from + 2` that have entries. */
 function placeRow(list: readonly RankingData[], from: number) {
   return (
-    <TileRow key={from}>
-      {[from, from + 1, from + 2].map((place) => {
-        const entry = list[place - 1];
-        return entry ? (
-          <RankingTemplate key={place} place={String(place)} data={entry.toTemplateData()} />
-        ) : null;
-      })}
-    </TileRow>
+    <ListTileRow
+      key={from}
+      list={list}
+      from={from}
+      tile={(entry, place) => <RankingTemplate place={String(place)} data={entry.toTemplateData()} />}
+    />
   );
 }
 
@@ -73,34 +58,22 @@ function placeRow(list: readonly RankingData[], from: number) {
 export function RankingWidget({ category }: { category: number }) {
   const value = useController(useDataController(RankingDataController));
   const list = value.getRankingListFromNo(category);
-  let body = null;
-  if (value.state === 3) body = <CircularProgressIndicaterComponent />;
-  else if (list.length > 0) {
-    body = (
-      <>
-        {placeRow(list, 1)}
-        {placeRow(list, 4)}
-        {list.length > 6 ? (
-          <CustomConfigurableExpansionTileMore
-            header={<span style={{ fontSize: 13 }}>もっと見る </span>}
-            headerExpanded={<span style={{ fontSize: 13 }}>閉じる </span>}
-            animationDuration={850}
-            headerBackgroundColorStart="transparent"
-            headerBackgroundColorEnd="transparent"
-            expandedBackgroundColor="transparent"
-          >
-            {placeRow(list, 7)}
-            {placeRow(list, 10)}
-            {placeRow(list, 13)}
-          </CustomConfigurableExpansionTileMore>
-        ) : null}
-      </>
-    );
-  }
   return (
-    <div data-section="ranking" data-state={value.state} data-category={category}>
-      {body}
-    </div>
+    <StateSection section="ranking" state={value.state} category={category} shownIn={UNLESS_LOADING}>
+      {list.length > 0 ? (
+        <>
+          {placeRow(list, 1)}
+          {placeRow(list, 4)}
+          {list.length > 6 ? (
+            <MoreTile duration={850}>
+              {placeRow(list, 7)}
+              {placeRow(list, 10)}
+              {placeRow(list, 13)}
+            </MoreTile>
+          ) : null}
+        </>
+      ) : null}
+    </StateSection>
   );
 }
 

@@ -43,21 +43,21 @@ function checkNetwork(): boolean {
 export function WebViewNaviTemplateComponent({ url, parameter }: { url: string; parameter: string }) {
   const _controller = useRef<WebViewController | null>(null);
   const [isLoading, setIsLoading] = useState(true);
-  const checkNavigation = useRef(true);
+  // The page to open, chosen once: offline, the offline page, whose own load is let through unasked.
+  const [start] = useState(() =>
+    checkNetwork()
+      ? { pageUrl: naviPageUrl(url, parameter), checked: true }
+      : { pageUrl: new URL(OFFLINE_PAGE, `${window.location.origin}/`).href, checked: false },
+  );
+  const { pageUrl } = start;
+  // Whether the next navigation is asked; the offline page's own load passes once.
+  const checkNavigation = useRef(start.checked);
   const route = useRoute();
   const base = useNavigationContext();
   const context = useMemo(
     () => ({ ...base, popCurrent: route ? () => route.pop() : undefined }),
     [base, route],
   );
-  const pageUrl = useRef("");
-  if (pageUrl.current === "") {
-    pageUrl.current = naviPageUrl(url, parameter);
-    if (!checkNetwork()) {
-      pageUrl.current = new URL(OFFLINE_PAGE, `${window.location.origin}/`).href;
-      checkNavigation.current = false;
-    }
-  }
 
   const onNavigationRequest = async ({ url: u }: { url: string }): Promise<NavigationDecision> => {
     if (!checkNavigation.current) {
@@ -80,11 +80,11 @@ export function WebViewNaviTemplateComponent({ url, parameter }: { url: string; 
         onCreated={(controller) => {
           _controller.current = controller;
           controller.loadHtmlString(EMPTY_DOCUMENT);
-          controller.loadUrl(pageUrl.current);
+          controller.loadUrl(pageUrl);
         }}
         onPageFinished={(finished) => {
           // This web view's loads are never asked, so the offline page's own load used up the pass.
-          if (finished === pageUrl.current) checkNavigation.current = true;
+          if (finished === pageUrl) checkNavigation.current = true;
           setIsLoading(false);
         }}
         onWebResourceError={(error) => {

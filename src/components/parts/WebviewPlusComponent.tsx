@@ -1,4 +1,4 @@
-import { useMemo, useRef } from "react";
+import { useMemo, useRef, useState } from "react";
 import { appBase, type NavigationContext, url_check } from "../../Function/url_check";
 import { sameOrigin } from "../../Function/url_segments";
 import { showOverlayDialog } from "../../Parts/OverlayDialog";
@@ -33,7 +33,7 @@ export function WebviewPlusComponent({ address }: { address: string }) {
   const messages = useDataController(UserDirectInfoMessageListDataController);
   const channels = useMemo(() => webViewChannels({ ...context, messages }), [context, messages]);
   // The address current when the view is created is the one it loads.
-  const initial = useRef(address);
+  const [initial] = useState(address);
 
   const onNavigationRequest = async ({ url, isMainFrame }: { url: string; isMainFrame: boolean }) => {
     if (!services().http.isOnline()) {
@@ -53,7 +53,7 @@ export function WebviewPlusComponent({ address }: { address: string }) {
       onCreated={(controller) => {
         _controller.current = controller;
         controller.loadHtmlString(EMPTY_DOCUMENT);
-        controller.loadUrl(initial.current);
+        controller.loadUrl(initial);
       }}
       onWebResourceError={(error) => {
         if (error.isForMainFrame) _controller.current?.loadHtmlString(NOT_FOUND_HTML);

@@ -1,7 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useLayoutEffect, useState, useSyncExternalStore } from "react";
 import { APIConfig } from "../../network/APIConfig";
 import { SiteAPI } from "../../network/SiteAPI";
 import { useFavoriteMarks } from "../../StoredDataControllers/useFavoriteMarks";
+import { ValueNotifier } from "../../StoredDataControllers/ValueNotifier";
 
 /**
  * Adds the ad to the member's favourites or removes it. The change holds when the reply's "data" object
@@ -31,6 +32,42 @@ export interface FavoriteHeart {
   toggle(): void;
 }
 
+interface HeartState {
+  /** The list's record of the ad that the heart last followed. */
+  record: boolean;
+  isFavorite: boolean;
+  pending: boolean;
+  changed: boolean;
+}
+
+/**
+ * The state of one card's heart, read synchronously, so a tap during a running change is ignored even before
+ * the card is drawn again. A reply that comes after the card has gone still reaches the lists.
+ */
+export class FavoriteHeartModel extends ValueNotifier<HeartState> {
+  constructor(record: boolean) {
+    super({ record, isFavorite: record, pending: false, changed: false });
+  }
+
+  /** The list's record of the ad changed (a change confirmed elsewhere, a saved edit, a reload). */
+  follow(record: boolean): void {
+    if (record !== this.value.record) this.value = { ...this.value, record, isFavorite: record };
+  }
+
+  /** Sends the inverted flag unless a change runs; only a confirmed change moves the heart. */
+  toggle(no: number, mark: (changes: Map<number, boolean>) => void): void {
+    if (this.value.pending) return;
+    const next = !this.value.isFavorite;
+    this.value = { ...this.value, pending: true };
+    void _updatefavorite(next, no).then((ok) => {
+      if (ok) mark(new Map([[no, next]]));
+      this.value = ok
+        ? { ...this.value, isFavorite: next, pending: false, changed: true }
+        : { ...this.value, pending: false };
+    });
+  }
+}
+
 /**
  * The favourite heart of the sale and pick-up cards, drawn from the list's record of the ad. A tap sends the
  * change for the inverted flag; while it runs further taps are ignored, so two requests never race. Only a
@@ -41,44 +78,11 @@ export interface FavoriteHeart {
  */
 export function useFavoriteHeart(initial: boolean, no: number): FavoriteHeart {
   const mark = useFavoriteMarks();
-  const [isFavorite, setFavorite] = useState(initial);
-  const [record, setRecord] = useState(initial);
-  const [pending, setPending] = useState(false);
-  const [changed, setChanged] = useState(false);
-  const running = useRef(false);
-  const flag = useRef(initial);
-  const mounted = useRef(true);
-  if (record !== initial) {
-    setRecord(initial);
-    setFavorite(initial);
-    flag.current = initial;
-  }
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const toggle = useCallback(() => {
-    if (running.current) return;
-    running.current = true;
-    setPending(true);
-    const next = !flag.current;
-    void _updatefavorite(next, no).then((ok) => {
-      running.current = false;
-      if (ok) {
-        flag.current = next;
-        mark(new Map([[no, next]]));
-      }
-      if (!mounted.current) return;
-      setPending(false);
-      if (ok) {
-        setFavorite(next);
-        setChanged(true);
-      }
-    });
-  }, [no, mark]);
-
-  return { isFavorite, pending, changed, toggle };
+  const [model] = useState(() => new FavoriteHeartModel(initial));
+  const state = useSyncExternalStore(model.subscribe, () => model.value);
+  useLayoutEffect(() => model.follow(initial), [model, initial]);
+  const toggle = useCallback(() => model.toggle(no, mark), [model, no, mark]);
+  // A new record shows at once; the model takes it up before the card is painted.
+  const isFavorite = state.record === initial ? state.isFavorite : initial;
+  return { isFavorite, pending: state.pending, changed: state.changed, toggle };
 }

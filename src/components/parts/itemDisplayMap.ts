@@ -24,6 +24,11 @@ export function trimmedPercent(n: number): string {
   return text.endsWith(".0") ? text.slice(0, -2) : text;
 }
 
+/** A reward as the cards write it: tenths of a percent for the type "%", grouped points for any other. */
+export function rewardText(type: string, n: number): string {
+  return type === "%" ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`;
+}
+
 /** A real number with its decimal part kept: 5 gives "5.0", 1.5 gives "1.5". */
 export function realText(x: number): string {
   return Number.isInteger(x) ? `${x}.0` : String(x);

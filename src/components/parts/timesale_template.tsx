@@ -1,57 +1,35 @@
-import { Bubble2 } from "../../custom/Bubbles";
-import { AppColors } from "../../Utils/appStyle";
-import { mediaQueryWidth } from "../../Utils/screenSize";
-import { FavoriteHeartButton } from "./FavoriteHeartButton";
-import { useFavoriteHeart } from "./favoriteChange";
-import { type ItemDisplayMap, numberAt, textAt } from "./itemDisplayMap";
-import { CardAdArea, ReturnRateRow } from "./SaleCardParts";
+import { textAt } from "./itemDisplayMap";
+import { SaleCard, type SaleCardProps } from "./SaleCard";
+
+/** The heart on the strip's right end; its ring thickens once the member has changed it. */
+const heartStyle = (changed: boolean) =>
+  ({
+    position: "absolute",
+    right: 2,
+    top: 1,
+    width: 28,
+    height: 28,
+    alignItems: "center",
+    borderRadius: "50%",
+    borderWidth: changed ? 2 : 1,
+  }) as const;
 
 /**
  * The time-sale card: the time left in a bubble, the ad, the return-rate strip for template type 1 and the
  * favourite heart, drawn from the record's "is_favorite"; lists key the cards by ad number.
  */
-export function TimesaleTemplate({
-  templateType,
-  data,
-}: {
-  kind: string;
-  templateType: number;
-  data: ItemDisplayMap;
-}) {
-  const no = numberAt(data, "no");
-  const heart = useFavoriteHeart(data.is_favorite === true, no);
-  const width = (mediaQueryWidth() - 30) / 2;
+export function TimesaleTemplate({ templateType, data }: SaleCardProps) {
   const left = `残り${textAt(data, "limit_day")}日${textAt(data, "limit_hour")}時間${textAt(data, "limit_minute")}分`;
   return (
-    <div data-testid="timesale-card" data-no={no} style={{ width, flex: "none" }}>
-      <Bubble2 text={left} />
-      <div style={{ background: AppColors.white, borderRadius: 4, overflow: "hidden" }}>
-        <CardAdArea
-          no={no}
-          banner={textAt(data, "banner_url1")}
-          siteName={textAt(data, "site_name")}
-          pointText={textAt(data, "point_text")}
-          imageSize="100%"
-        />
-        <ReturnRateRow templateType={templateType} reAve={textAt(data, "re_ave")}>
-          <FavoriteHeartButton
-            heart={heart}
-            siteName={textAt(data, "site_name")}
-            iconTop={0}
-            style={{
-              position: "absolute",
-              right: 2,
-              top: 1,
-              width: 28,
-              height: 28,
-              alignItems: "center",
-              borderRadius: "50%",
-              borderWidth: heart.changed ? 2 : 1,
-            }}
-          />
-        </ReturnRateRow>
-      </div>
-    </div>
+    <SaleCard
+      testId="timesale-card"
+      bubble={left}
+      imageSize="100%"
+      templateType={templateType}
+      data={data}
+      heartIconTop={0}
+      heartStyle={heartStyle}
+    />
   );
 }
 

@@ -1,18 +1,11 @@
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
 import { ServicePickupController } from "../../StoredDataControllers/ServicePickupController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { _$TopListSaleDataToJson, type ServicePickupData } from "../../StoresData/ServicePickupData";
-import {
-  groupedPoints,
-  type ItemDisplayMap,
-  integerOf,
-  numberAt,
-  returnRate,
-  trimmedPercent,
-} from "../parts/itemDisplayMap";
+import { type ItemDisplayMap, integerOf, returnRate, rewardText } from "../parts/itemDisplayMap";
 import { PickupTemplate } from "../parts/pickup_template";
-import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { type SaleCardEntry, SaleCardList } from "../parts/SaleCardGrid";
+import { ONCE_LOADED, StateSection } from "../parts/StateSection";
 
 /** The pickup's record as a new map, ready for its display keys. */
 export function CreateTimeSaleData(item: ServicePickupData): ItemDisplayMap {
@@ -43,9 +36,12 @@ export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; temp
     re_ave = String(rate);
     if (rate >= 70) templateType = 1;
   }
-  const point_text =
-    item.type === "%" ? `${trimmedPercent(item.kick_back)}%` : `${groupedPoints(item.kick_back)}pt`;
-  const map = { ...CreateTimeSaleData(item), point_text, re_ave, up_rate: upRate(item) };
+  const map = {
+    ...CreateTimeSaleData(item),
+    point_text: rewardText(item.type, item.kick_back),
+    re_ave,
+    up_rate: upRate(item),
+  };
   return { map, templateType };
 }
 
@@ -55,28 +51,20 @@ export function pickupItem(item: ServicePickupData): { map: ItemDisplayMap; temp
  * another ad.
  */
 export function CreatePickUpWidget({ list }: { list: readonly ServicePickupData[] }) {
-  if (list.length === 0) return null;
-  const kept = list.flatMap((item) => {
-    const card = pickupItem(item);
-    return card ? [card] : [];
-  });
-  const keys = cardKeys(kept.map((card) => numberAt(card.map, "no")));
-  return (
-    <SaleCardGrid>
-      {kept.map((card, i) => (
-        <PickupTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.map} />
-      ))}
-    </SaleCardGrid>
-  );
+  return <SaleCardList list={list} toCard={pickupCard} Card={PickupTemplate} />;
+}
+
+function pickupCard(item: ServicePickupData): SaleCardEntry | null {
+  const card = pickupItem(item);
+  return card && { templateType: card.templateType, data: card.map };
 }
 
 /** The service TOP's pickups: a spinner while loading, the cards once loaded, nothing otherwise. */
 export function ServicePickupWidget() {
   const { state, data } = useController(useDataController(ServicePickupController));
   return (
-    <div data-section="pickup" data-state={state}>
-      {state === 3 ? <CircularProgressIndicaterComponent /> : null}
-      {state === 1 ? <CreatePickUpWidget list={data} /> : null}
-    </div>
+    <StateSection section="pickup" state={state} shownIn={ONCE_LOADED}>
+      <CreatePickUpWidget list={data} />
+    </StateSection>
   );
 }

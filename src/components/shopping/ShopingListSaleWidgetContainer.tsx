@@ -1,19 +1,11 @@
-import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
-import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { ShopingListSaleController } from "../../StoredDataControllers/ShopingListSaleController";
 import { useDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { type SaleData, TopListSaleDataToJson } from "../../StoresData/SaleData";
 import { timeLeft } from "../parts/isoDateTime";
-import {
-  groupedPoints,
-  type ItemDisplayMap,
-  integerOf,
-  numberAt,
-  returnRate,
-  trimmedPercent,
-} from "../parts/itemDisplayMap";
-import { cardKeys, SaleCardGrid } from "../parts/SaleCardGrid";
+import { type ItemDisplayMap, integerOf, returnRate, rewardText } from "../parts/itemDisplayMap";
+import { SaleCardList } from "../parts/SaleCardGrid";
+import { ONCE_LOADED, StateSection } from "../parts/StateSection";
 import { TimesaleTemplate } from "../parts/timesale_template";
 
 /**
@@ -21,8 +13,7 @@ import { TimesaleTemplate } from "../parts/timesale_template";
  * sale lists call it too, then set "re_ave" or "price_text" themselves.
  */
 export function CreateTimeSaleData(item: SaleData, now: Date = new Date()): ItemDisplayMap {
-  const percent = item.type === "%";
-  const text = (n: number) => (percent ? `${trimmedPercent(n)}%` : `${groupedPoints(n)}pt`);
+  const text = (n: number) => rewardText(item.type, n);
   return {
     ...TopListSaleDataToJson(item),
     point_text: text(item.kick_back),
@@ -96,22 +87,14 @@ export function shoppingTimeSaleCard(
  * pickups).
  */
 export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
-  if (list.length === 0) return null;
   const now = new Date();
-  const kept = list.flatMap((item) => {
-    const card = shoppingTimeSaleCard(item, now);
-    return card ? [card] : [];
-  });
-  const keys = cardKeys(kept.map((card) => numberAt(card.data, "no")));
   return (
-    <div data-testid="shopping-time-sales">
-      <TitleCardComponent title="タイムセール" />
-      <SaleCardGrid>
-        {kept.map((card, i) => (
-          <TimesaleTemplate key={keys[i]} kind="1" templateType={card.templateType} data={card.data} />
-        ))}
-      </SaleCardGrid>
-    </div>
+    <SaleCardList
+      list={list}
+      toCard={(item) => shoppingTimeSaleCard(item, now)}
+      Card={TimesaleTemplate}
+      heading={{ testId: "shopping-time-sales", title: "タイムセール" }}
+    />
   );
 }
 
@@ -119,9 +102,8 @@ export function CreateTimeSaleWidget({ list }: { list: readonly SaleData[] }) {
 export function ShopingListSaleWidgetContainer() {
   const { state, data } = useController(useDataController(ShopingListSaleController));
   return (
-    <div data-section="time-sale" data-state={state}>
-      {state === 3 ? <CircularProgressIndicaterComponent /> : null}
-      {state === 1 ? <CreateTimeSaleWidget list={data} /> : null}
-    </div>
+    <StateSection section="time-sale" state={state} shownIn={ONCE_LOADED}>
+      <CreateTimeSaleWidget list={data} />
+    </StateSection>
   );
 }

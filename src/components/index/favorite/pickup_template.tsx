@@ -3,8 +3,10 @@ import { adDetailRoute } from "../../../pages/AdDetail";
 import { useNavigator } from "../../../routes/NavigatorContext";
 import type { JsonMap } from "../../../StoresData/json";
 import { AppColors } from "../../../Utils/appStyle";
+import { AdRowCard } from "../../parts/AdRowCard";
 import { BannerPicture } from "../../parts/BannerPicture";
 import { textAt } from "../../parts/itemDisplayMap";
+import { lineClamp } from "../../parts/lineClamp";
 import { wholeAdNumber } from "./favorite_template";
 
 const oneLine = { whiteSpace: "nowrap", overflow: "hidden", textOverflow: "ellipsis" } as const;
@@ -19,54 +21,25 @@ export function FavoriteCampaignTemplate({ data, below }: { data: JsonMap; below
   const no = wholeAdNumber(data.no);
   const sale =
     typeof data.sale_info === "object" && data.sale_info !== null ? (data.sale_info as JsonMap) : {};
-  const banner = textAt(sale, "banner_url");
   return (
     <>
-      <button
-        type="button"
-        data-testid="campaign-card"
-        onClick={() => {
+      <AdRowCard
+        size={90}
+        gap={2}
+        testId="campaign-card"
+        onTap={() => {
           if (no !== null) void navigator.push(adDetailRoute(no, false));
         }}
-        style={{
-          display: "flex",
-          gap: 10,
-          width: "100%",
-          padding: 10,
-          boxSizing: "border-box",
-          border: 0,
-          background: "transparent",
-          font: "inherit",
-          color: AppColors.text,
-          textAlign: "left",
-          cursor: "pointer",
-        }}
+        picture={<BannerPicture src={textAt(sale, "banner_url")} />}
       >
-        <span
-          style={{ flex: "none", width: 90, height: 90, background: AppColors.background, display: "block" }}
-        >
-          <BannerPicture src={banner} />
+        <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
+          {textAt(data, "site_name")}
         </span>
-        <span style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 2 }}>
-          <span style={{ ...oneLine, fontSize: 14, fontWeight: 700, lineHeight: 1.5 }}>
-            {textAt(data, "site_name")}
-          </span>
-          <span style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.accent }}>
-            {textAt(sale, "campaign_name")}
-          </span>
-          <span
-            style={{
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              fontSize: 12,
-            }}
-          >
-            {textAt(sale, "campaign_description")}
-          </span>
+        <span style={{ ...oneLine, fontSize: 12, fontWeight: 700, color: AppColors.accent }}>
+          {textAt(sale, "campaign_name")}
         </span>
-      </button>
+        <span style={{ ...lineClamp(2), fontSize: 12 }}>{textAt(sale, "campaign_description")}</span>
+      </AdRowCard>
       {below}
     </>
   );

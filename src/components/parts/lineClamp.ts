@@ -1,0 +1,9 @@
+/** A text cut to `lines` lines with an ellipsis. */
+export function lineClamp(lines: number) {
+  return {
+    display: "-webkit-box",
+    WebkitLineClamp: lines,
+    WebkitBoxOrient: "vertical",
+    overflow: "hidden",
+  } as const;
+}

@@ -1,6 +1,7 @@
 import { Fragment } from "react";
 import { url_launch } from "../../Function/url_launch";
 import { CircularProgressIndicaterComponent } from "../../Parts/CircularProgressIndicaterComponent";
+import { EmptyListNote } from "../../Parts/EmptyListNote";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { useNavigator } from "../../routes/NavigatorContext";
 import type { CampaignListController } from "../../StoredDataControllers/CampaignListController";
@@ -50,17 +51,7 @@ export function CreateCampaignListContainer({
     const keys = cardKeys(shown.map((c) => `${c.url} ${c.campaign_name}`));
     body =
       shown.length === 0 ? (
-        <div
-          style={{
-            height: 100,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontSize: 13,
-          }}
-        >
-          開催中のキャンペーンはありません
-        </div>
+        <EmptyListNote text="開催中のキャンペーンはありません" fontSize={13} />
       ) : (
         shown.map((campaign, i) => (
           <Fragment key={keys[i]}>

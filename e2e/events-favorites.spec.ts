@@ -1,18 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  fingerDown,
-  opened,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, signInFromStart, test } from "./fixtures";
+import { drag, fingerDown, setFault, setSample, shot } from "./helpers";
 import { shellSettled, watchTraffic } from "./network";
 
 const CHALLENGE = "/api/v2/contents/evryone_challenge";
@@ -35,10 +24,7 @@ const section = (page: Page, name: string) => page.locator(`[data-section="${nam
 
 /** The demo member signed in at the event samples' moment (Tokyo), on the home tab's TOP page. */
 async function signedIn(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date("2030-05-31T12:00:00+09:00") });
-  await page.clock.resume();
-  await page.goto("/");
-  await signIn(page);
+  await signInFromStart(page, new Date("2030-05-31T12:00:00+09:00"));
   await expect(page.getByTestId("index-top")).toBeVisible();
 }
 
@@ -78,12 +64,6 @@ function recordCalls(page: Page, paths?: string[]): string[] {
 
 /** The favourites sub-tab's and the editing page's operations. */
 const FAVORITE_OPERATIONS = [PICKUP, FAVORITES, CHECKED, SORT];
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("events", () => {
   test("cards with their time left, rewards, bonus lines and periods; every link opens the mobile site", async ({

@@ -1,18 +1,7 @@
-import { expect, type Locator, type Page, type Request, test } from "@playwright/test";
+import type { Locator, Page, Request } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  drag,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  signIn,
-  snapshot,
-  WEB_VIEW,
-} from "./helpers";
+import { expect, opened, openTab, signedInShell, signIn, test } from "./fixtures";
+import { drag, readStore, setFault, setSample, snapshot, WEB_VIEW } from "./helpers";
 import { pageTime } from "./rest";
 
 const BANNER = "/api/v2/share_cpn/introduce/banner";
@@ -36,13 +25,8 @@ const subTab = (page: Page, name: string) => friendTab(page).getByRole("tab", { 
 
 /** The demo member signed in, on the friend tab's sub-tab of that label. */
 async function openSubTab(page: Page, label: string): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("tab-shell")).toBeVisible();
-  await page
-    .getByRole("navigation", { name: "タブ" })
-    .getByRole("button", { name: "友達紹介", exact: true })
-    .click();
+  await signedInShell(page);
+  await openTab(page, "友達紹介");
   await expect(friendTab(page)).toBeVisible();
   await subTab(page, label).click();
   await expect(subTab(page, label)).toHaveAttribute("aria-selected", "true");
@@ -70,12 +54,6 @@ async function pictureWidths(list: Locator): Promise<number[]> {
     .locator("img")
     .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().width)));
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("紹介用素材", () => {
   test("opens on size 1 with its caption; the materials card opens the site's page", async ({ page }) => {

@@ -1,17 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  opened,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  signIn,
-  snapshot,
-} from "./helpers";
+import { collectErrors, expect, opened, openTab, signedInShell, test } from "./fixtures";
+import { drag, setFault, setSample, snapshot } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
 import { pagesAtRest, pageTime } from "./rest";
 
@@ -39,13 +29,8 @@ async function arrived(page: Page, path: string): Promise<number> {
 
 /** The demo member signed in, on the friend tab's TOP page with its campaigns and summary drawn. */
 async function onFriendTop(page: Page, ready: "summary" | "failure" | "picture" = "summary"): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("tab-shell")).toBeVisible();
-  await page
-    .getByRole("navigation", { name: "タブ" })
-    .getByRole("button", { name: "友達紹介", exact: true })
-    .click();
+  await signedInShell(page);
+  await openTab(page, "友達紹介");
   await expect(top(page)).toBeVisible();
   await expect(page.getByTestId("friend-campaigns").getByRole("progressbar")).toHaveCount(0);
   const shown = {
@@ -56,10 +41,7 @@ async function onFriendTop(page: Page, ready: "summary" | "failure" | "picture" 
   await expect(shown).toBeVisible();
 }
 
-test.beforeEach(async ({ page, context, baseURL }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
+test.beforeEach(async ({ context, baseURL }) => {
   await context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: baseURL });
 });
 

@@ -1,19 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen, spilledText } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  settled,
-  shot,
-  signIn,
-  WEB_VIEW,
-} from "./helpers";
+import { collectErrors, expect, opened, signInFromStart, test } from "./fixtures";
+import { readStore, setFault, setSample, settled, shot, WEB_VIEW } from "./helpers";
 
 const SALE = "/api/v2/top/parts/sale";
 const CAMPAIGN = "/api/v2/campaign";
@@ -35,19 +23,10 @@ async function screen(page: Page, name: string): Promise<void> {
 /** The demo member signed in, the page's clock fixed at the sale samples' moment. */
 async function signedIn(page: Page): Promise<void> {
   // 2030-05-31 12:00:00 on the page's clock (Tokyo), the moment the sale samples count from.
-  await page.clock.install({ time: new Date("2030-05-31T12:00:00+09:00") });
-  await page.clock.resume();
-  await page.goto("/");
-  await signIn(page);
+  await signInFromStart(page, new Date("2030-05-31T12:00:00+09:00"));
   await expect(page.getByTestId("index-top")).toBeVisible();
   await expect(page.locator("[data-testid=index-top] [data-section][data-state='3']")).toHaveCount(0);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("sales", () => {
   test("the limited sale: bubble, countdown, one of three; card and button open the ad", async ({ page }) => {

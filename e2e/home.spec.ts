@@ -1,19 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  fling,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, signIn, signInFromStart, test } from "./fixtures";
+import { drag, fling, readStore, seedStore, setFault, setSample, shot } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
 import { pagesAtRest, pageTime } from "./rest";
 
@@ -36,20 +24,13 @@ const subTab = (page: Page, name: string) => home(page).getByRole("tab", { name,
 const carousel = (page: Page) => top(page).getByTestId("carousel");
 /** Signs the demo member in; the home tab's TOP page has drawn its sections. */
 async function signedIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
+  await signInFromStart(page);
   await expect(page.getByTestId("index-top")).toBeVisible();
   await expect(top(page).locator('[data-section="banners-top"]')).not.toHaveAttribute("data-state", "3");
 }
 
 const dots = (page: Page) => carousel(page).getByRole("button", { name: /枚目を表示/ });
 const blueDot = (page: Page) => carousel(page).locator("[data-active]");
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("site jack", () => {
   test("an active one shows its picture and colours, and its /ad/ link opens the ad", async ({ page }) => {

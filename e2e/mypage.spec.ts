@@ -1,18 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, openTab, signedInShell, test } from "./fixtures";
+import { drag, readStore, seedStore, setFault, setSample, shot } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
 import { pagesAtRest, pageTime } from "./rest";
 
@@ -56,19 +45,11 @@ function counted(page: Page, path: string): { count: number; bodies: string[] } 
 }
 
 /** Signed in; the shell may restart (the search tab's categories have answered). */
-async function signedIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(shell(page)).toBeVisible();
-  await expect.poll(async () => (await readStore(page)).restart_connect_flg).toBe(0);
-}
+const signedIn = (page: Page) => signedInShell(page, { restarted: true });
 
 async function openMypage(page: Page): Promise<void> {
   await signedIn(page);
-  await page
-    .getByRole("navigation", { name: "タブ" })
-    .getByRole("button", { name: "マイページ", exact: true })
-    .click();
+  await openTab(page, "マイページ");
   await expect(mypageTab(page)).toBeVisible();
 }
 
@@ -95,12 +76,6 @@ const restartKeys = async (page: Page) => {
   const s = await readStore(page);
   return [s.restart_page, s.restart_status, s.restart_index];
 };
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("TOP", () => {
   test("title, rank, next-rank line and avatar; ランク会員とは opens the rank dialog, a tap outside closes it", async ({

@@ -1,19 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { checkScreen, layoutFaults } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  settled,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, signedInShell, test } from "./fixtures";
+import { drag, setFault, setSample, settled, shot } from "./helpers";
 import { quiet, watchTraffic } from "./network";
 import { pagesAtRest, pageTime } from "./rest";
 
@@ -80,12 +68,7 @@ function bodies(page: Page, path: string): unknown[] {
   return seen;
 }
 
-async function signedIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("tab-shell")).toBeVisible();
-  await expect.poll(async () => (await readStore(page)).restart_connect_flg).toBe(0);
-}
+const signedIn = (page: Page) => signedInShell(page, { restarted: true });
 
 /** Signed in, then the menu's passbook entry. */
 async function openPassbook(page: Page): Promise<void> {
@@ -121,12 +104,6 @@ const daysAgo = (days: number) =>
   new Date(Date.now() - days * 86_400_000).toLocaleDateString("ja-JP", { timeZone: "Asia/Tokyo" });
 
 const pressed = (scope: Locator) => scope.getAttribute("aria-pressed");
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("heading", () => {
   test("the menu's entry and the /passbook link: name label, balance with its yen, pending points once the profile is read", async ({

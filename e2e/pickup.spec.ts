@@ -1,18 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  setServerState,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, signIn, signInFromStart, test } from "./fixtures";
+import { readStore, seedStore, setFault, setSample, setServerState, shot } from "./helpers";
 import { quiet, watchTraffic } from "./network";
 import { pageTime } from "./rest";
 
@@ -40,10 +29,7 @@ async function screen(page: Page, name: string): Promise<void> {
 
 /** Signs the demo member in on the fixed clock; resolves when the TOP page is drawn. */
 async function signedIn(page: Page): Promise<void> {
-  await page.clock.install({ time: NOON });
-  await page.clock.resume();
-  await page.goto("/");
-  await signIn(page);
+  await signInFromStart(page, NOON);
   await expect(page.getByTestId("index-top")).toBeVisible();
 }
 
@@ -57,12 +43,6 @@ async function staysClosed(page: Page, ms = 1_800): Promise<void> {
   await quiet(traffic);
   await expect(popup(page)).toHaveCount(0);
 }
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("the automatic popup", () => {
   test("opens an ad about a second after TOP on a fresh device; its details open the ad", async ({

@@ -1,15 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  collectErrors,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setServerState,
-  signIn,
-  snapshot,
-} from "./helpers";
+import { collectErrors, expect, signedInShell, test } from "./fixtures";
+import { readStore, setFault, setServerState, snapshot } from "./helpers";
 import { quiet, watchTraffic } from "./network";
 import { pageTime } from "./rest";
 
@@ -39,11 +31,7 @@ const video = (page: Page) => page.getByRole("dialog", { name: "動画広告" })
 const card = (page: Page) => page.getByTestId("reward-result-card");
 const errorCard = (page: Page) => page.getByTestId("reward-error-card");
 
-async function signedIn(page: Page): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("tab-shell")).toBeVisible();
-}
+const signedIn = (page: Page) => signedInShell(page);
 
 /** Signed in, the page opened through the menu's "動画" icon, its counters arrived. */
 async function openedPage(page: Page): Promise<void> {
@@ -67,10 +55,7 @@ async function tapBeside(page: Page): Promise<void> {
   await page.mouse.click(20, 120);
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-});
+test.use({ launches: false });
 
 test.describe("reward-video page", () => {
   test("opens from the menu with the counters, the history, a banner and the rules", async ({ page }) => {

@@ -1,32 +1,10 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { checkScreen, spilledText } from "./checks";
-import {
-  drag,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  signIn,
-  snapshot,
-  WEB_VIEW,
-} from "./helpers";
+import { expect, opened, signedInShell, test } from "./fixtures";
+import { drag, readStore, setFault, setSample, snapshot, WEB_VIEW } from "./helpers";
 
 import { quiet, watchTraffic } from "./network";
 import { pageTime } from "./rest";
-
-/** Records what the app hands to the browser instead of opening it. */
-async function captureOpened(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
 /** The bodies of the list requests, in the order they were sent. */
 function recordRequests(page: Page): { path: string; body: Record<string, unknown> }[] {
@@ -92,16 +70,10 @@ const shownAds = async (page: Page) =>
   Number(await page.getByTestId("search-result").getAttribute("data-ads"));
 
 test.beforeEach(async ({ page }) => {
-  await resetServer(page);
   // The campaign logo of the title bar is wider than the phone and pushes its buttons out of reach; the
   // search screens are checked under our own logo.
   await setFault(page, "GET", "/api/v2/ad_site_jack", { kind: "status", status: 500 });
-  await seedStore(page, { is_opened: true });
-  await captureOpened(page);
-  await page.goto("/");
-  await signIn(page);
-  await expect(shell(page)).toBeVisible();
-  await expect.poll(async () => (await readStore(page)).restart_connect_flg).toBe(0);
+  await signedInShell(page, { restarted: true });
 });
 
 test.describe("search form", () => {

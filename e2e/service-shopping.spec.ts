@@ -1,18 +1,7 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  captureLaunches,
-  collectErrors,
-  drag,
-  opened,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setSample,
-  shot,
-  signIn,
-} from "./helpers";
+import { collectErrors, expect, opened, signIn, signInFromStart, test } from "./fixtures";
+import { drag, readStore, seedStore, setFault, setSample, shot } from "./helpers";
 import { quiet, shellSettled, watchTraffic } from "./network";
 
 const WEEK_BONUS = "/api/v2/parts/week_bonus_data";
@@ -83,10 +72,7 @@ function apiRequests(page: Page): string[] {
 
 /** The demo member signed in on the home tab, the page's clock at the sale samples' moment (Tokyo). */
 async function signedIn(page: Page): Promise<void> {
-  await page.clock.install({ time: new Date("2030-05-31T12:00:00+09:00") });
-  await page.clock.resume();
-  await page.goto("/");
-  await signIn(page);
+  await signInFromStart(page, new Date("2030-05-31T12:00:00+09:00"));
   await expect(shell(page)).toHaveAttribute("data-tab", "0");
 }
 
@@ -116,12 +102,6 @@ const boxes = (cards: Locator) =>
       return { left: Math.round(r.left), top: Math.round(r.top) };
     }),
   );
-
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-  await captureLaunches(page);
-});
 
 test.describe("loading", () => {
   test("the shell's start asks for every controller of both TOP pages, the load-once ones once", async ({

@@ -1,15 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  collectErrors,
-  DEMO,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  signIn,
-  snapshot,
-} from "./helpers";
+import { collectErrors, expect, signIn, test } from "./fixtures";
+import { DEMO, readStore, seedStore, setFault, snapshot } from "./helpers";
 
 const WRONG_LOGIN = "入力された電話番号、メールアドレスもしくはパスワードが正しくありません。";
 
@@ -77,10 +69,7 @@ function captureSession(page: Page): { value: string | null } {
   return seen;
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-});
+test.use({ launches: false });
 
 test.describe("sign-in", () => {
   test("a fresh device signs in and lands in the tab shell; the next time the ID is offered", async ({

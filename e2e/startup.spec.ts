@@ -1,20 +1,10 @@
-import { expect, test } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  collectErrors,
-  DEMO,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setServerState,
-  signIn,
-  snapshot,
-} from "./helpers";
+import { collectErrors, expect, signIn, test } from "./fixtures";
+import { DEMO, readStore, seedStore, setFault, setServerState, snapshot } from "./helpers";
 import { quiet, watchTraffic } from "./network";
 import { pageTime } from "./rest";
 
-test.beforeEach(async ({ page }) => resetServer(page));
+test.use({ introSeen: false, launches: false });
 
 test.describe("first start", () => {
   test("a fresh profile goes from the intro through the push explanation to sign-in", async ({ page }) => {

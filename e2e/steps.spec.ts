@@ -1,16 +1,7 @@
-import { expect, type Page, test } from "@playwright/test";
+import type { Page } from "@playwright/test";
 import { checkScreen } from "./checks";
-import {
-  collectErrors,
-  drag,
-  readStore,
-  resetServer,
-  seedStore,
-  setFault,
-  setServerState,
-  signIn,
-  snapshot,
-} from "./helpers";
+import { collectErrors, expect, signedInShell, test } from "./fixtures";
+import { drag, readStore, seedStore, setFault, setServerState, snapshot } from "./helpers";
 import { quiet, watchTraffic } from "./network";
 import { pageTime } from "./rest";
 
@@ -65,17 +56,12 @@ const stepTab = (page: Page) => page.getByRole("tab", { name: "スマートケ�
 const main = (page: Page) => page.getByTestId("step-main");
 
 async function openStepTab(page: Page): Promise<void> {
-  await page.goto("/");
-  await signIn(page);
-  await expect(page.getByTestId("tab-shell")).toBeVisible();
+  await signedInShell(page);
   await stepTab(page).click();
   await expect(stepTab(page)).toHaveAttribute("aria-selected", "true");
 }
 
-test.beforeEach(async ({ page }) => {
-  await resetServer(page);
-  await seedStore(page, { is_opened: true });
-});
+test.use({ launches: false });
 
 test.describe("linking the step counts", () => {
   test("first visit: 開始する, the main view, thresholds reported, the health-link event once", async ({

@@ -37,30 +37,23 @@ export function MaxAdView({
 }
 
 /**
- * The empty box until a wait for the SDK's start has answered, then the view when it answered true and
- * the unit is set. A new wait keeps what the last one showed until it answers.
+ * The empty box until the SDK's start, then the view when the unit is set. The box waits for the start
+ * from the moment it is placed, for 5 s; a later start shows nothing until the screen builds it again.
  */
 export function AdViewAfterInitialize({
   sdk,
-  wait,
+  whenStarted,
   adUnitId,
   adFormat,
 }: {
   sdk: AdSdk;
-  wait: Promise<boolean>;
+  /** Answers once whether the SDK started within the wait; the function returned ends the wait. */
+  whenStarted: (answer: (started: boolean) => void) => () => void;
   adUnitId: string;
   adFormat: AdViewFormat;
 }) {
   const [started, setStarted] = useState<boolean | null>(null);
-  useEffect(() => {
-    let current = true;
-    void wait.then((answer) => {
-      if (current) setStarted(answer);
-    });
-    return () => {
-      current = false;
-    };
-  }, [wait]);
+  useEffect(() => whenStarted(setStarted), [whenStarted]);
   if (started !== true || adUnitId === "") return <EmptyAdBox />;
   return <MaxAdView sdk={sdk} adUnitId={adUnitId} adFormat={adFormat} isAutoRefreshEnabled />;
 }

@@ -209,6 +209,18 @@ describe("isRewardAdReady", () => {
   });
 });
 
+/** A screen with three ad views, built afresh at every render as the app's screens build theirs. */
+function ThreeAds({ round }: { round: number }) {
+  const util = AppLovinUtil2.instance;
+  return (
+    <div data-round={round}>
+      {util.showMRECWidget(MREC)}
+      {util.showBannerWidget(MREC)}
+      {util.showMRECWidget(MREC)}
+    </div>
+  );
+}
+
 describe("ad views", () => {
   const mrec = () => screen.queryByTestId("mrec");
 
@@ -239,6 +251,23 @@ describe("ad views", () => {
     await advance(100);
     render(view());
     expect(screen.getByTestId(testId)).toBeInTheDocument();
+  });
+
+  it("gives each placed view one wait for the start, however often the screen renders", async () => {
+    wrapper({ startDelayMs: 4_000 });
+    const { rerender, unmount } = render(<ThreeAds round={0} />);
+    const placed = vi.getTimerCount();
+    for (let round = 1; round <= 20; round++) rerender(<ThreeAds round={round} />);
+    await advance(1_000);
+    expect(vi.getTimerCount()).toBe(placed);
+    unmount();
+    // Only the SDK's own start is left waiting.
+    expect(vi.getTimerCount()).toBe(placed - 3);
+
+    render(<ThreeAds round={0} />);
+    await advance(3_000);
+    expect(screen.getAllByTestId("mrec")).toHaveLength(2);
+    expect(screen.getByTestId("banner")).toBeInTheDocument();
   });
 
   it("shows only empty boxes after a failed start", async () => {

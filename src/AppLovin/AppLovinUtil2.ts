@@ -1,6 +1,14 @@
 import { createElement, type ReactElement } from "react";
 import { setting, siteSettings } from "../configs/settings";
-import type { AdSdk } from "../platform/ads/types";
+import type {
+  AdInfo,
+  AdSdk,
+  AdViewFormat,
+  BannerAdListener,
+  InterstitialListener,
+  MRecAdListener,
+  RewardedAdListener,
+} from "../platform/ads/types";
 import { services } from "../platform/services";
 import { AdViewAfterInitialize, MaxAdView } from "./AdViews";
 
@@ -50,10 +58,38 @@ function dispatch(table: CallbackTable, adUnitId: string): void {
   if (callback) callback();
 }
 
+type AdEvent =
+  (typeof REWARDED_EVENTS)[number] | (typeof INTERSTITIAL_EVENTS)[number] | (typeof MREC_EVENTS)[number];
+
+/** The SDK's listener member of each event. */
+const SDK_CALLBACK: Record<AdEvent, string> = {
+  loaded: "onAdLoadedCallback",
+  loadFailed: "onAdLoadFailedCallback",
+  displayed: "onAdDisplayedCallback",
+  displayFailed: "onAdDisplayFailedCallback",
+  clicked: "onAdClickedCallback",
+  rewardReceived: "onAdReceivedRewardCallback",
+  hidden: "onAdHiddenCallback",
+  expanded: "onAdExpandedCallback",
+  collapsed: "onAdCollapsedCallback",
+  revenuePaid: "onAdRevenuePaidCallback",
+};
+
+/** A listener that hands each event to the callback of its unit; load failures name the unit alone. */
+function listenerOf<L>(callbacks: Record<string, CallbackTable>, events: readonly AdEvent[]): L {
+  const entries = events.map((event) => {
+    const table = callbacks[event] as CallbackTable;
+    const handle = (about: AdInfo | string) =>
+      dispatch(table, typeof about === "string" ? about : about.adUnitId);
+    return [SDK_CALLBACK[event], handle] as const;
+  });
+  return Object.fromEntries(entries) as L;
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const WAIT_ROUNDS = 10;
-const WAIT_MS = 500;
+/** How long a view or a wait gives the SDK's start, from its own beginning. */
+const START_WINDOW_MS = 5_000;
 const RECHECKS = 10;
 const RECHECK_MS = 1_000;
 
@@ -72,6 +108,8 @@ export class AppLovinUtil2 {
   private readonly sdk: AdSdk;
   private initialized = false;
   private retryCount = 0;
+  /** Those waiting for the start; told once, when it has happened. */
+  private readonly startListeners = new Set<() => void>();
   rewardedCallbacks = tables(REWARDED_EVENTS);
   interstitialCallbacks = tables(INTERSTITIAL_EVENTS);
   mrecCallbacks = tables(MREC_EVENTS);
@@ -119,49 +157,23 @@ export class AppLovinUtil2 {
     if (!configuration) return;
     this.attachAdListeners();
     this.initialized = true;
+    for (const listener of [...this.startListeners]) listener();
   }
 
   attachAdListeners(): void {
-    const r = this.rewardedCallbacks;
+    const rewarded = listenerOf<RewardedAdListener>(this.rewardedCallbacks, REWARDED_EVENTS);
     this.sdk.setRewardedAdListener({
+      ...rewarded,
       onAdLoadedCallback: (ad) => {
         _rewardedAdLoadStates().set(ad.adUnitId, AdLoadState.loaded);
-        dispatch(r.loaded, ad.adUnitId);
+        rewarded.onAdLoadedCallback(ad);
       },
-      onAdLoadFailedCallback: (adUnitId) => dispatch(r.loadFailed, adUnitId),
-      onAdDisplayedCallback: (ad) => dispatch(r.displayed, ad.adUnitId),
-      onAdDisplayFailedCallback: (ad) => dispatch(r.displayFailed, ad.adUnitId),
-      onAdClickedCallback: (ad) => dispatch(r.clicked, ad.adUnitId),
-      onAdReceivedRewardCallback: (ad) => dispatch(r.rewardReceived, ad.adUnitId),
-      onAdHiddenCallback: (ad) => dispatch(r.hidden, ad.adUnitId),
     });
-    const i = this.interstitialCallbacks;
-    this.sdk.setInterstitialListener({
-      onAdLoadedCallback: (ad) => dispatch(i.loaded, ad.adUnitId),
-      onAdLoadFailedCallback: (adUnitId) => dispatch(i.loadFailed, adUnitId),
-      onAdDisplayedCallback: (ad) => dispatch(i.displayed, ad.adUnitId),
-      onAdDisplayFailedCallback: (ad) => dispatch(i.displayFailed, ad.adUnitId),
-      onAdClickedCallback: (ad) => dispatch(i.clicked, ad.adUnitId),
-      onAdHiddenCallback: (ad) => dispatch(i.hidden, ad.adUnitId),
-      onAdRevenuePaidCallback: (ad) => dispatch(i.revenuePaid, ad.adUnitId),
-    });
-    const m = this.mrecCallbacks;
-    this.sdk.setMRecListener({
-      onAdLoadedCallback: (ad) => dispatch(m.loaded, ad.adUnitId),
-      onAdLoadFailedCallback: (adUnitId) => dispatch(m.loadFailed, adUnitId),
-      onAdClickedCallback: (ad) => dispatch(m.clicked, ad.adUnitId),
-      onAdExpandedCallback: (ad) => dispatch(m.expanded, ad.adUnitId),
-      onAdCollapsedCallback: (ad) => dispatch(m.collapsed, ad.adUnitId),
-      onAdRevenuePaidCallback: (ad) => dispatch(m.revenuePaid, ad.adUnitId),
-    });
-    const b = this.bannerCallbacks;
-    this.sdk.setBannerListener({
-      onAdLoadedCallback: (ad) => dispatch(b.loaded, ad.adUnitId),
-      onAdLoadFailedCallback: (adUnitId) => dispatch(b.loadFailed, adUnitId),
-      onAdClickedCallback: (ad) => dispatch(b.clicked, ad.adUnitId),
-      onAdExpandedCallback: (ad) => dispatch(b.expanded, ad.adUnitId),
-      onAdCollapsedCallback: (ad) => dispatch(b.collapsed, ad.adUnitId),
-    });
+    this.sdk.setInterstitialListener(
+      listenerOf<InterstitialListener>(this.interstitialCallbacks, INTERSTITIAL_EVENTS),
+    );
+    this.sdk.setMRecListener(listenerOf<MRecAdListener>(this.mrecCallbacks, MREC_EVENTS));
+    this.sdk.setBannerListener(listenerOf<BannerAdListener>(this.bannerCallbacks, BANNER_EVENTS));
   }
 
   /**
@@ -187,10 +199,34 @@ export class AppLovinUtil2 {
     this.sdk.loadRewardedAd(adUnitId);
   }
 
-  /** Waits at most 10 × 500 ms for the start; answers at once when it has already happened. */
-  async waitInitialize(): Promise<boolean> {
-    for (let round = 0; round < WAIT_ROUNDS && !this.initialized; round++) await sleep(WAIT_MS);
-    return this.initialized;
+  /**
+   * Answers true once the SDK has started (at once when it already has), or false when it has not within
+   * 5 s. The function returned ends the wait unanswered.
+   */
+  readonly whenStarted = (answer: (started: boolean) => void): (() => void) => {
+    if (this.initialized) {
+      answer(true);
+      return () => {};
+    }
+    const stop = () => {
+      clearTimeout(timer);
+      this.startListeners.delete(started);
+    };
+    const started = () => {
+      stop();
+      answer(true);
+    };
+    const timer = setTimeout(() => {
+      stop();
+      answer(false);
+    }, START_WINDOW_MS);
+    this.startListeners.add(started);
+    return stop;
+  };
+
+  /** Waits at most 5 s for the start; answers at once when it has already happened. */
+  waitInitialize(): Promise<boolean> {
+    return new Promise((resolve) => this.whenStarted(resolve));
   }
 
   /** Whether the reward page's video can be shown now; waits up to about 10 s while it loads. */
@@ -214,37 +250,22 @@ export class AppLovinUtil2 {
 
   /** The unit's banner view with automatic refresh, or an empty box until the SDK has started. */
   showBannerWidget(adUnitId: string): ReactElement {
-    if (this.initialized) {
-      return createElement(MaxAdView, {
-        sdk: this.sdk,
-        adUnitId,
-        adFormat: "banner",
-        isAutoRefreshEnabled: true,
-      });
-    }
-    return createElement(AdViewAfterInitialize, {
-      sdk: this.sdk,
-      wait: this.waitInitialize(),
-      adUnitId,
-      adFormat: "banner",
-    });
+    return this.adView(adUnitId, "banner", this.initialized);
   }
 
   /** The unit's medium-rectangle view with automatic refresh, or an empty box (no unit, no start yet). */
   showMRECWidget(adUnitId: string): ReactElement {
-    if (this.initialized && adUnitId !== "") {
-      return createElement(MaxAdView, {
-        sdk: this.sdk,
-        adUnitId,
-        adFormat: "mrec",
-        isAutoRefreshEnabled: true,
-      });
-    }
+    return this.adView(adUnitId, "mrec", this.initialized && adUnitId !== "");
+  }
+
+  private adView(adUnitId: string, adFormat: AdViewFormat, now: boolean): ReactElement {
+    if (now)
+      return createElement(MaxAdView, { sdk: this.sdk, adUnitId, adFormat, isAutoRefreshEnabled: true });
     return createElement(AdViewAfterInitialize, {
       sdk: this.sdk,
-      wait: this.waitInitialize(),
+      whenStarted: this.whenStarted,
       adUnitId,
-      adFormat: "mrec",
+      adFormat,
     });
   }
 }

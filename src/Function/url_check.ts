@@ -9,6 +9,7 @@ import {
   adNumberFromText,
   hasPathPrefix,
   isUnderBase,
+  isWebAddress,
   removeVersionText,
   sameOrigin,
   url_contains,
@@ -95,7 +96,7 @@ export function openOutside(u: string, context: NavigationContext): void {
     restartWith(context);
     return;
   }
-  if (t.startsWith("https://") || t.startsWith("http://") || isUnderBase(t, site)) url_launch.launch_wrap(t);
+  if (isWebAddress(t) || isUnderBase(t, site)) url_launch.launch_wrap(t);
   else if (t.startsWith("/")) url_launch.launch_wrap(site + t);
 }
 

@@ -4,6 +4,7 @@ import {
   isUnderBase,
   removeVersionText,
   sameOrigin,
+  underBaseInEitherScheme,
   url_contains,
   url_endWith,
   url_startWith,
@@ -112,6 +113,25 @@ describe("origins and bases", () => {
     ["https://v.example.evil.example/embed/abc", "https://v.example/embed/", false],
   ])("%s under %s: %s", (address, base, expected) => {
     expect(isUnderBase(address, base)).toBe(expected);
+  });
+});
+
+describe("underBaseInEitherScheme", () => {
+  it.each([
+    ["https://www.site.example/sp/ad/12/?a=1#top", "https://www.site.example/sp", "/ad/12/", "?a=1#top"],
+    ["http://www.site.example/sp/ad/12", "https://www.site.example/sp", "/ad/12", ""],
+    ["https://www.site.example/sp", "http://www.site.example/sp/", "", ""],
+  ])("%s under %s: path %s, tail %s", (address, base, path, tail) => {
+    expect(underBaseInEitherScheme(address, base)).toEqual({ path, tail });
+  });
+
+  it.each([
+    ["https://www.site.example/spam", "https://www.site.example/sp"],
+    ["https://www.site.example.evil.example/sp/x", "https://www.site.example/sp"],
+    ["ftp://www.site.example/sp/x", "https://www.site.example/sp"],
+    ["/sp/x", "https://www.site.example/sp"],
+  ])("%s is not under %s", (address, base) => {
+    expect(underBaseInEitherScheme(address, base)).toBeNull();
   });
 });
 

@@ -33,6 +33,35 @@ export function isUnderBase(address: string, base: string): boolean {
   return basePath === "" || path === basePath || path.startsWith(`${basePath}/`);
 }
 
+const WEB_ADDRESS = /^https?:\/\//;
+
+/** Whether the text begins as an http(s) address does; any other text is a path or another scheme. */
+export function isWebAddress(text: string): boolean {
+  return WEB_ADDRESS.test(text);
+}
+
+/** The base in the other web scheme: the site's links come in both. */
+export function otherScheme(base: string): string {
+  return base.startsWith("https://") ? `http://${base.slice(8)}` : base.replace(/^http:\/\//, "https://");
+}
+
+/**
+ * What follows the base in an address that lies under it in either web scheme: the path from the base's
+ * end, and the query and fragment; null for any other address.
+ */
+export function underBaseInEitherScheme(
+  address: string,
+  base: string,
+): { path: string; tail: string } | null {
+  for (const b of [base, otherScheme(base)]) {
+    if (!isUnderBase(address, b)) continue;
+    const basePath = new URL(b).pathname.replace(/\/$/, "");
+    const url = new URL(address);
+    return { path: url.pathname.slice(basePath.length), tail: `${url.search}${url.hash}` };
+  }
+  return null;
+}
+
 /** Whether the address lies on the base's origin and its path begins with the given text. */
 export function hasPathPrefix(address: string, base: string, prefix: string): boolean {
   if (!sameOrigin(address, base)) return false;

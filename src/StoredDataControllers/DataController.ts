@@ -7,7 +7,11 @@ export interface StoredController {
   logout(): void;
 }
 
-export type LoadKind = "once" | "always";
+/**
+ * "once": no fetch once loaded; "always": a fetch at every load; "started": a fetch at every load, which
+ * the load starts without waiting for it.
+ */
+export type LoadKind = "once" | "always" | "started";
 
 /**
  * Base of the controllers that fetch. A reset (sign-out) makes every fetch started before it stale:
@@ -32,7 +36,8 @@ export abstract class DataController<C> extends ValueNotifier<C> implements Stor
     const state = this.currentState();
     if (state === 3) return;
     if (this.loadKind === "once" && state === 1) return;
-    await this.refleshAPI();
+    if (this.loadKind === "started") void this.refleshAPI();
+    else await this.refleshAPI();
   }
 
   dataReset(): void {
@@ -48,5 +53,10 @@ export abstract class DataController<C> extends ValueNotifier<C> implements Stor
   protected ticket(): () => boolean {
     const at = this.resets;
     return () => at === this.resets;
+  }
+
+  /** The same for work outside the controller: answers, after an await, whether no sign-out came since. */
+  session(): () => boolean {
+    return this.ticket();
   }
 }

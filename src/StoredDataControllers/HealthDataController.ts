@@ -96,11 +96,6 @@ export class HealthDataController extends DataController<HealthDataContainer> {
     return this.value.state;
   }
 
-  /** Answers, after an await, whether no sign-out has happened since it was taken. */
-  session(): () => boolean {
-    return this.ticket();
-  }
-
   /** Replaces each field given and not null, then republishes the record with state 1. */
   update(values: HealthDataUpdate = {}): void {
     const record = this.value.data;

@@ -2,8 +2,7 @@ import { APIConfig } from "../network/APIConfig";
 import { AppLovinAPI } from "../network/AppLovinAPI";
 import { asObject, type JsonMap, reqInt } from "../StoresData/json";
 import { RewardAdTrackData } from "../StoresData/RewardAdTrackData";
-import type { StoredController } from "./DataController";
-import { ValueNotifier } from "./ValueNotifier";
+import { DataController } from "./DataController";
 
 const REQUIRED: ReadonlyArray<["reward" | "current", string]> = [
   ["reward", "daily_view_limit"],
@@ -14,29 +13,27 @@ const REQUIRED: ReadonlyArray<["reward" | "current", string]> = [
 ];
 
 /** Today's reward-video counters. */
-export class RewardAdRemainController extends ValueNotifier<RewardAdTrackData> implements StoredController {
-  private resets = 0;
-
+export class RewardAdRemainController extends DataController<RewardAdTrackData> {
   constructor() {
-    super(new RewardAdTrackData());
+    super(() => new RewardAdTrackData(), "started");
   }
 
-  async loadAPI(): Promise<void> {
-    if (this.value.state !== 3) void this.refleshAPI();
+  protected currentState(): number {
+    return this.value.state;
   }
 
   async refleshAPI(): Promise<void> {
     if (this.value.state === 3) return;
-    const at = this.resets;
+    const live = this.ticket();
     this.value.state = 3;
     try {
       const body = await AppLovinAPI.headers(APIConfig.headers()).getRewardAdRemainData();
-      if (at !== this.resets) return;
+      if (!live()) return;
       if (body.result !== true) return this.update(this.toSwapMap(), 2);
       const data = asObject(body.data, "data");
       this.swapValue(asObject(data.current, "current"), asObject(data.reward, "reward"), 1);
     } catch {
-      if (at === this.resets) this.update(this.toSwapMap(), 2);
+      if (live()) this.update(this.toSwapMap(), 2);
     }
   }
 
@@ -86,19 +83,5 @@ export class RewardAdRemainController extends ValueNotifier<RewardAdTrackData> i
         point: v.point,
       },
     };
-  }
-
-  /** Grows at every reset: an answer that arrives after a change of it belongs to the member before. */
-  get resetCount(): number {
-    return this.resets;
-  }
-
-  dataReset(): void {
-    this.resets += 1;
-    this.value = new RewardAdTrackData();
-  }
-
-  logout(): void {
-    this.dataReset();
   }
 }

@@ -2,22 +2,16 @@ import { APIConfig } from "../network/APIConfig";
 import { AppLovinAPI } from "../network/AppLovinAPI";
 import { asList } from "../StoresData/json";
 import { RewardAdHistoryData } from "../StoresData/RewardAdHistoryData";
-import type { StoredController } from "./DataController";
-import { ValueNotifier } from "./ValueNotifier";
+import { DataController } from "./DataController";
 
 /** The member's reward-video results month by month. */
-export class RewardAdhistoryDataController
-  extends ValueNotifier<RewardAdHistoryData>
-  implements StoredController
-{
-  private resets = 0;
-
+export class RewardAdhistoryDataController extends DataController<RewardAdHistoryData> {
   constructor() {
-    super(new RewardAdHistoryData());
+    super(() => new RewardAdHistoryData(), "started");
   }
 
-  async loadAPI(): Promise<void> {
-    if (this.value.state !== 3) void this.refleshAPI();
+  protected currentState(): number {
+    return this.value.state;
   }
 
   /** Fails without publishing when a month cannot be read. */
@@ -27,30 +21,16 @@ export class RewardAdhistoryDataController
 
   async refleshAPI(): Promise<void> {
     if (this.value.state === 3) return;
-    const at = this.resets;
+    const live = this.ticket();
     this.value.updateStoredState();
     try {
       const body = await AppLovinAPI.headers(APIConfig.headers()).getPointHistoryRewardAd();
-      if (at !== this.resets) return;
+      if (!live()) return;
       if (body.result !== true) return this.update([], 2);
       if (!("history" in body)) return this.update([], 1);
       this.update(asList(body.history, "history"), 1);
     } catch {
-      if (at === this.resets) this.update([], 2);
+      if (live()) this.update([], 2);
     }
-  }
-
-  /** Grows at every reset: an answer that arrives after a change of it belongs to the member before. */
-  get resetCount(): number {
-    return this.resets;
-  }
-
-  dataReset(): void {
-    this.resets += 1;
-    this.value = new RewardAdHistoryData();
-  }
-
-  logout(): void {
-    this.dataReset();
   }
 }

@@ -12,7 +12,6 @@ import {
   type StoredControllers,
   type StoredData,
 } from "./createStoredDataController";
-import type { StoredController } from "./DataController";
 import type { StoredDataController } from "./StoredDataController";
 
 const StoredDataContext = createContext<StoredData | null>(null);
@@ -45,11 +44,6 @@ export function useDataController<T>(type: abstract new (...args: never[]) => T)
 /** A controller by its class name (the key of the provider list). */
 export function useControllerByClassName<K extends keyof StoredControllers>(name: K): StoredControllers[K] {
   return useStoredData().controllers[name];
-}
-
-/** A controller by its registry name; undefined for a name that is not registered. */
-export function useRegisteredController(name: string): StoredController | undefined {
-  return useStoredData().registry.controller(name);
 }
 
 /**

@@ -1,10 +1,8 @@
 import { siteSettings } from "../../configs/settings";
-import { adNumberFromText, isUnderBase } from "../../Function/url_segments";
+import { adNumberFromText, isWebAddress, underBaseInEitherScheme } from "../../Function/url_segments";
 
 /** What a tap on a server link opens: an ad's detail page, or an address in the phone's browser. */
 export type LinkAction = { kind: "ad"; no: number } | { kind: "browser"; url: string };
-
-const WEB = /^https?:\/\//;
 
 /** A path of the mobile site joined to its base with exactly one "/". */
 export function onMobileSite(path: string, site: string = siteSettings.mobileSite): string {
@@ -16,19 +14,9 @@ function adNumber(path: string): number | null {
   return adNumberFromText(path.split("/")[2]);
 }
 
-/** The site's base in its other scheme: links of the site come in both. */
-function otherScheme(site: string): string {
-  return site.startsWith("https://") ? `http://${site.slice(8)}` : site.replace(/^http:\/\//, "https://");
-}
-
 /** The link's path after the site's base ("/ad/4521/"), when the link lies under the base in either scheme. */
 function pathUnderSite(link: string, site: string): string | null {
-  for (const base of [site, otherScheme(site)]) {
-    if (!isUnderBase(link, base)) continue;
-    const basePath = new URL(base).pathname.replace(/\/$/, "");
-    return new URL(link).pathname.slice(basePath.length);
-  }
-  return null;
+  return underBaseInEitherScheme(link, site)?.path ?? null;
 }
 
 /**
@@ -42,7 +30,7 @@ export function bannerLinkAction(link: string, site: string = siteSettings.mobil
     const no = link.includes("/ad/") ? adNumber(underSite) : null;
     return no !== null ? { kind: "ad", no } : { kind: "browser", url: link };
   }
-  if (WEB.test(link)) return { kind: "browser", url: link };
+  if (isWebAddress(link)) return { kind: "browser", url: link };
   if (link.startsWith("/ad/")) {
     const no = adNumber(link);
     if (no !== null) return { kind: "ad", no };
@@ -55,7 +43,7 @@ export function bannerLinkAction(link: string, site: string = siteSettings.mobil
  * opens the ad, any other text is a path of the mobile site.
  */
 export function siteJackLinkAction(url: string, site: string = siteSettings.mobileSite): LinkAction {
-  if (WEB.test(url)) return { kind: "browser", url };
+  if (isWebAddress(url)) return { kind: "browser", url };
   if (url.startsWith("/ad/")) {
     const no = adNumber(url);
     if (no !== null) return { kind: "ad", no };

@@ -80,8 +80,8 @@ export class _RewardAdPlayWidget {
   /** Reports one watched video and shows its result; a sign-out meanwhile drops the answer. */
   async _IncreaseRewardAdShowCount(): Promise<void> {
     const { remain, history } = this.page;
-    const resets = [remain.resetCount, history.resetCount];
-    const signedOut = () => remain.resetCount !== resets[0] || history.resetCount !== resets[1];
+    const [remainLive, historyLive] = [remain.session(), history.session()];
+    const signedOut = () => !remainLive() || !historyLive();
     let reported = false;
     try {
       const answer = await AppLovinAPI.headers(APIConfig.headers()).addRewardShowCount();

@@ -30,7 +30,7 @@ describe("the built app and the app host's other paths", () => {
     expect(response.headers.get("content-type")).toMatch(/javascript/);
   });
 
-  it.each(["/guide", "/sp/help/", "/view/v1/no_such_page", "/assets/missing.js", "/ad/1001", "/main"])(
+  it.each(["/guide", "/sp/no_such_page/", "/view/v1/no_such_page", "/assets/missing.js", "/ad/1001", "/main"])(
     "%s is a page of its own that says it is not found, never the app",
     async (path) => {
       const response = await call(dev, "GET", path);

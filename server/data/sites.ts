@@ -46,6 +46,7 @@ const ad = (site: Omit<Site, "bonus2" | "commission" | "icons"> & Partial<Site>)
 export const sites: Site[] = [
   ad({
     no: 1001,
+    gRate: 4.3,
     name: "ルモラカード",
     kind: "service",
     type: "pt",
@@ -62,6 +63,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1002,
+    gRate: 3.8,
     name: "みどり証券 口座開設",
     kind: "service",
     type: "pt",
@@ -77,6 +79,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1003,
+    gRate: 4.1,
     name: "そらいろ動画 見放題",
     kind: "service",
     type: "pt",
@@ -124,6 +127,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1006,
+    gRate: 4.4,
     name: "ごはん宅配 きらり",
     kind: "shopping",
     type: "pt",
@@ -139,6 +143,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1007,
+    gRate: 3.9,
     name: "あおば青汁 お試しセット",
     kind: "shopping",
     type: "pt",
@@ -174,6 +179,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1009,
+    gRate: 4.0,
     name: "ふわり 宅配クリーニング",
     kind: "shopping",
     type: "pt",
@@ -188,6 +194,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1010,
+    gRate: 4.5,
     name: "はなまる保険 無料相談",
     kind: "service",
     type: "pt",
@@ -204,6 +211,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1011,
+    gRate: 3.7,
     name: "こだま旅行 国内ホテル予約",
     kind: "service",
     type: "%",
@@ -217,6 +225,7 @@ export const sites: Site[] = [
   }),
   ad({
     no: 1012,
+    gRate: 3.6,
     name: "やまびこでんき 切り替え",
     kind: "service",
     type: "pt",

@@ -6,6 +6,9 @@ import { captureLaunches, collectErrors, resetServer, seedStore, settled, signIn
  * meets it: no garbled text, no broken picture, no tap that opens nothing.
  */
 
+/** The development server's page for an address it does not have. */
+const NOT_FOUND = "ページが見つかりません";
+
 const GARBLED = /円円|null|undefined|NaN|Infinity|(^|[^\d])円\(税込\)/;
 
 interface Screen {
@@ -146,6 +149,7 @@ async function tapEveryControl(
   scope: () => Locator,
   reopen: () => Promise<void>,
   name: string,
+  missing: string[],
 ): Promise<number> {
   const count = (await firstScreenControls(scope())).length;
   for (let n = 0; n < count; n++) {
@@ -165,9 +169,18 @@ async function tapEveryControl(
         { message: `${label} opens nothing`, timeout: 10_000 },
       )
       .toBe(true);
-    // What the browser is handed must be an address it can open.
-    for (const url of (await stateOf(page)).opened.slice(before.opened.length))
+    // What the browser is handed must be an address it can open, and a page of ours must exist.
+    for (const url of (await stateOf(page)).opened.slice(before.opened.length)) {
       expect(url, `${label} opens`).toMatch(/^https?:\/\/[^/]+\//);
+      if (new URL(url).origin === new URL(page.url()).origin) {
+        const status = (await page.request.get(url)).status();
+        if (status !== 200) missing.push(`${label}: ${url} ${status}`);
+      }
+    }
+    // A pushed site page must not be the server's not-found page.
+    await settled(page);
+    for (const text of await texts(page))
+      if (text.includes(NOT_FOUND)) missing.push(`${label}: a page that was not found`);
     // A pushed page, a dialog or a sheet over the shell: the phone's back closes it.
     await settled(page);
     while (await covered(page)) {
@@ -207,6 +220,7 @@ for (const screen of SCREENS) {
     const shell = page.getByTestId(screen.shell);
     await expect(shell).toBeVisible();
     let tapped = 0;
+    const missing: string[] = [];
     for (const [i, name] of screen.subTabs.entries()) {
       const open = async () => {
         if (!(await shell.isVisible())) await bottomTab(page, screen.tab).click();
@@ -217,9 +231,10 @@ for (const screen of SCREENS) {
       };
       await open();
       await checkFirstScreen(page, `${screen.shell}-${i}`);
-      tapped += await tapEveryControl(page, () => shownPanel(shell), open, `${screen.tab} ${name}`);
+      tapped += await tapEveryControl(page, () => shownPanel(shell), open, `${screen.tab} ${name}`, missing);
     }
     expect(tapped, "controls tapped").toBeGreaterThan(0);
+    expect(missing, "taps that open a page that is not there").toEqual([]);
     expect(errors).toEqual([]);
   });
 }
@@ -234,5 +249,7 @@ test("検索: the search tab's first screen reads as the demo member's day", asy
   };
   await open();
   await checkFirstScreen(page, "search-tab");
-  expect(await tapEveryControl(page, () => tab, open, "検索"), "controls tapped").toBeGreaterThan(0);
+  const missing: string[] = [];
+  expect(await tapEveryControl(page, () => tab, open, "検索", missing), "controls tapped").toBeGreaterThan(0);
+  expect(missing, "taps that open a page that is not there").toEqual([]);
 });

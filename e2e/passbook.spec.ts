@@ -99,10 +99,6 @@ async function chooseStatus(page: Page, label: string): Promise<void> {
   await page.getByRole("option", { name: label, exact: true }).click();
 }
 
-/** The day `days` before today in Japan, as the memo card writes it ("2030/5/2"). */
-const daysAgo = (days: number) =>
-  new Date(Date.now() - days * 86_400_000).toLocaleDateString("ja-JP", { timeZone: "Asia/Tokyo" });
-
 const pressed = (scope: Locator) => scope.getAttribute("aria-pressed");
 
 test.describe("heading", () => {
@@ -325,13 +321,13 @@ test.describe("history row", () => {
 
     await button(first, "口コミを書く").click();
     const origin = new URL(page.url()).origin;
-    expect(await opened(page)).toEqual([`${origin}/sp/my/my_review_form.php?form_code=lmr1001&k_no=501`]);
+    expect(await opened(page)).toEqual([`${origin}/sp/my/my_review_form.php?form_code=lmr1001&k_no=7001`]);
 
     await button(row(page, 1), "紹介する").click();
     const intro = page.getByTestId("ad-introduce");
-    await expect(intro.locator("iframe")).toHaveAttribute("src", /[?&]s=1002&k=502(&|$)/);
+    await expect(intro.locator("iframe")).toHaveAttribute("src", /[?&]s=1002&k=7002(&|$)/);
     await expect(intro.frameLocator("iframe").getByTestId("ad-intro-query")).toHaveText(
-      "広告番号：1002 / 通帳番号：502",
+      "広告番号：1002 / 通帳番号：7002",
     );
     await reached(page, "passbook-ad-introduce");
     await button(intro, "戻る").click();
@@ -353,14 +349,10 @@ test.describe("memo", () => {
     await pencil(page, 0).click();
     const dialog = memoDialog(page);
     const card = dialog.getByTestId("memo-card");
-    await expect(card).toContainText("ルモラカード");
-    await expect(card).toContainText("12,000pt");
-    for (const line of [
-      "承認条件カード発行",
-      "承認期間約60日",
-      `利用日${daysAgo(75)}`,
-      `確定日${daysAgo(15)}`,
-    ])
+    // The sample's own record: its name, points and dates, and the conditions of the ad it used.
+    await expect(card).toContainText("サンプル広告1");
+    await expect(card).toContainText("1,000pt");
+    for (const line of ["承認条件カード発行", "承認期間約60日", "利用日2030/5/1", "確定日-"])
       await expect(card).toContainText(line);
     await expect(field(page)).toHaveValue("初回特典あり");
     await reached(page, "passbook-memo-dialog");
@@ -375,7 +367,7 @@ test.describe("memo", () => {
     await expect(dialog).toHaveCount(0);
     await expect(memoLine(page, 0)).toHaveText("メモ初回特典あり");
     await expect(page.getByText("更新に失敗しました")).toHaveCount(0);
-    expect(await arrived(page, editPath(501))).toBe(0);
+    expect(await arrived(page, editPath(7001))).toBe(0);
   });
 
   test("a new memo updates the row without a reload; clearing one hides the memo line", async ({ page }) => {
@@ -401,7 +393,7 @@ test.describe("memo", () => {
     // The same body, not a new load.
     await expect(page.locator("[data-testid=passbook-detail][data-old]")).toHaveCount(1);
     expect(await arrived(page, `${API}/my/my_book/monthly/1`)).toBe(details);
-    expect([await arrived(page, editPath(502)), await arrived(page, editPath(501))]).toEqual([1, 1]);
+    expect([await arrived(page, editPath(7002)), await arrived(page, editPath(7001))]).toEqual([1, 1]);
     // The server keeps both: the dialog shows them when opened again.
     await pencil(page, 1).click();
     await expect(field(page)).toHaveValue("ポイント付与まで申込メールを保管");
@@ -421,7 +413,7 @@ test.describe("memo", () => {
     await expect(memoDialog(page)).toHaveCount(0);
     await expect(memoLine(page, 0)).toHaveText("メモ初回特典あり");
     await expect(page.getByText("更新に失敗しました")).toHaveCount(0);
-    expect(await arrived(page, editPath(501))).toBe(0);
+    expect(await arrived(page, editPath(7001))).toBe(0);
   });
 
   test('a failing save keeps the dialog with the typed text and shows "更新に失敗しました"; sent again it saves', async ({
@@ -446,12 +438,12 @@ test.describe("memo", () => {
     await page.screenshot({ path: "e2e/screenshots/passbook-memo-failed.png" });
     expect(await layoutFaults(page)).toEqual([]);
     await expect(toast).toHaveCount(0, { timeout: 5_000 });
-    expect(await arrived(page, editPath(501))).toBe(1);
+    expect(await arrived(page, editPath(7001))).toBe(1);
 
     await button(memoDialog(page), "編集する").click();
     await expect(memoDialog(page)).toHaveCount(0);
     await expect(memoLine(page, 0)).toHaveText("メモ上書きしたい");
-    expect(await arrived(page, editPath(501))).toBe(2);
+    expect(await arrived(page, editPath(7001))).toBe(2);
     await pencil(page, 0).click();
     await expect(field(page)).toHaveValue("上書きしたい");
   });

@@ -30,17 +30,21 @@ describe("the built app and the app host's other paths", () => {
     expect(response.headers.get("content-type")).toMatch(/javascript/);
   });
 
-  it.each(["/guide", "/sp/help/", "/view/v1/no_such_page", "/assets/missing.js", "/ad/1001", "/main"])(
-    "%s is a page of its own that says it is not found, never the app",
-    async (path) => {
-      const response = await call(dev, "GET", path);
-      expect(response.status).toBe(404);
-      const html = await response.text();
-      expect(html).not.toContain('id="root"');
-      expect(html).toContain('<html lang="ja">');
-      expect(html).toContain("<title>ページが見つかりません</title>");
-    },
-  );
+  it.each([
+    "/guide",
+    "/sp/no_such_page/",
+    "/view/v1/no_such_page",
+    "/assets/missing.js",
+    "/ad/1001",
+    "/main",
+  ])("%s is a page of its own that says it is not found, never the app", async (path) => {
+    const response = await call(dev, "GET", path);
+    expect(response.status).toBe(404);
+    const html = await response.text();
+    expect(html).not.toContain('id="root"');
+    expect(html).toContain('<html lang="ja">');
+    expect(html).toContain("<title>ページが見つかりません</title>");
+  });
 
   it("an unknown operation stays JSON", async () => {
     const response = await call(dev, "GET", "/api/v2/no_such_operation");

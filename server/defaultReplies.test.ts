@@ -1,13 +1,81 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
+import { MENU_ITEMS } from "../src/components/menu/menuItems";
+import { COUPON_SECTION, joinSections } from "../src/components/mypage/joinSections";
+import { ACCOUNT_TILES, CONTENT_TILES, tileAddress } from "../src/components/mypage/tiles";
+import { appCategoryPath } from "../src/components/search/categoryRows";
+import { RATE_FORM_BUTTONS, type SearchAction, SHORTCUT_ROWS } from "../src/components/search/searchActions";
 import { createApp, operationGroups } from "./app";
-import { siteByNo } from "./data/sites";
+import { categoryTree } from "./data/searchCategories";
+import { catalogue, siteByNo } from "./data/sites";
 import { fromEnvFile } from "./responseKey";
 import { call, decrypt, signIn } from "./testClient";
 
 /** The bases the app is built with in development. */
 const APP_HOST = fromEnvFile("VITE_APP_HOST") ?? "";
 const MOBILE_SITE = fromEnvFile("VITE_MOBILE_SITE") ?? "";
+const SITE_MAIN = fromEnvFile("VITE_SITE_MAIN_HOST") ?? "";
+const CORPORATE = fromEnvFile("VITE_CORPORATE_SITE") ?? "";
+
+/**
+ * The site pages the app opens by fixed paths: its menu, my page's tiles and join sections, the search
+ * shortcuts and app categories from their own tables, and the links written into its screens.
+ */
+function fixedLinks(participation: Record<string, unknown>): string[] {
+  const onSite = (action: SearchAction) => ("site" in action ? [MOBILE_SITE + action.site] : []);
+  const joins = [COUPON_SECTION, ...(joinSections({ data: participation }) ?? [])];
+  const appLeaves = (categoryTree[1] ?? []).filter((c) => !c.childs).map((c) => c.no);
+  return [
+    ...MENU_ITEMS.flatMap((item) => (item.action.kind === "outside" ? [MOBILE_SITE + item.action.path] : [])),
+    ...[...ACCOUNT_TILES, ...CONTENT_TILES].flatMap(
+      (tile) => tileAddress(tile, "lm100001", MOBILE_SITE) ?? [],
+    ),
+    ...joins.flatMap(({ button }) =>
+      button?.opens.kind === "site" ? [MOBILE_SITE + button.opens.path] : [],
+    ),
+    ...SHORTCUT_ROWS.flat().flatMap((shortcut) => onSite(shortcut.action)),
+    ...RATE_FORM_BUTTONS.flatMap((button) => onSite(button.heading)),
+    ...appLeaves.map((no) => MOBILE_SITE + appCategoryPath(no)),
+    // The member menu, the passbook, the home tab's grid and events, the friend tab and the sign-in card.
+    ...[
+      "/aboutus/",
+      "/howto.php",
+      "/help/",
+      "/contactus/form.php",
+      "/agreement.php",
+      "/privacy",
+      "/",
+      "/exchange/pts_exchange_top.php",
+      "/my/my_login.php?mode=exchange",
+      "/my/my_login.php?mode=present",
+      "/my/my_review_form.php?form_code=lmr1001&k_no=501",
+      "/my/my_book_status.php#day_link",
+      "/app/",
+      "/official/",
+      "/api/ow.php?ty=owskf",
+      "/api/ow.php?ty=owgmo",
+      "/api/ow.php?ty=owmaf",
+      "/contents/research/receipt/plico.php",
+      "/campaign/",
+      "/campaign/w_chance/list.php",
+      "/contents/event_calendar/",
+      "/contents/challenge_everyone/",
+      "/contents/challenge_everyone/detail.php?no=1",
+      "/campaign/lottery_bonus/",
+      "/campaign/lottery_bonus/detail.php?no=1",
+      "/contents/materials/",
+      "/share_cpn/bnr_form.php",
+      "/guide",
+      "/game/",
+    ].map((path) => MOBILE_SITE + path),
+    `${SITE_MAIN}/privacy.php`,
+    `${SITE_MAIN}/password.php`,
+    `${SITE_MAIN}/contents/rank/#link_2`,
+    `${SITE_MAIN}/my/total_points_year/`,
+    `${CORPORATE}/`,
+    `${CORPORATE}/contactus/`,
+  ];
+}
 
 /** Operations that change state or need a visitor's flow; every other one is read with its default reply. */
 const NOT_READ = new Set([
@@ -54,7 +122,10 @@ const REQUESTS: Record<string, { path?: string; body?: Record<string, unknown> }
   "POST /site/list/by_no": [{ body: { site_no_list: [1001, 1004, 1007] } }],
   "POST /site/search": [{ body: { keyword: "ルモラ", data_type: 1, order: 1, page: 1 } }],
   "POST /site/list": [0, 2, 3, 5].map((rf) => ({ body: { rf, n: 1, order: 1, page: 1 } })),
-  "POST /site/list/category/:category": [{ path: "/site/list/category/5", body: { order: 1, page: 1 } }],
+  "POST /site/list/category/:category": [5, 15, 33, 34, 53, 54, 55, 85].map((category) => ({
+    path: `/site/list/category/${category}`,
+    body: { order: 1, page: 1 },
+  })),
   "POST /category/list": [{ body: { rate_form: 0 } }],
   "POST /rewardad/getrewarddailyinfo": [{ body: { app_user_no: "5001" } }],
 };
@@ -117,7 +188,7 @@ async function readAll(): Promise<{
         expect(response.status, `${name} ${path}`).toBe(200);
         const body = (await response.json()) as Record<string, Json>;
         const data = op.raw || typeof body.data !== "string" ? body.data : decrypt(body.data);
-        readings.push({ operation: `${name} ${JSON.stringify(request.body ?? {})}`, data });
+        readings.push({ operation: `${name} ${path} ${JSON.stringify(request.body ?? {})}`, data });
       }
     }
   return { readings, dev, session };
@@ -163,11 +234,11 @@ describe("the development server's default replies", () => {
     ).toEqual([]);
   });
 
-  it("links pages of the mobile site that exist", async () => {
+  it("links site pages that exist: every address of the replies and every fixed link of the app", async () => {
     const pages = new Set<string>();
-    all((key, value) => {
-      if (LINK_KEYS.has(key) && typeof value === "string" && value.startsWith(`${MOBILE_SITE}/`))
-        pages.add(value);
+    const bases = [MOBILE_SITE, SITE_MAIN, CORPORATE].map((base) => `${base}/`);
+    all((_, value) => {
+      if (typeof value === "string" && bases.some((base) => value.startsWith(base))) pages.add(value);
       return null;
     });
     all((key, value, holder) => {
@@ -176,13 +247,21 @@ describe("the development server's default replies", () => {
         pages.add(`${MOBILE_SITE}${value}`);
       return null;
     });
+    const participation = readings.find((r) => r.operation.startsWith("POST /user/participation_status"));
+    for (const link of fixedLinks(participation?.data as Record<string, unknown>)) pages.add(link);
     // The welcome campaign is a page of the app itself.
     pages.delete(`${MOBILE_SITE}/campaign_welcome.php`);
-    expect(pages.size).toBeGreaterThan(5);
+    expect(pages.size).toBeGreaterThan(60);
+    const missing: string[] = [];
     for (const address of pages) {
-      const response = await call(dev, "GET", address.slice(APP_HOST.length));
-      expect(response.status, address).toBe(200);
+      const response = await call(dev, "GET", address.slice(APP_HOST.length).replace(/#.*/, ""));
+      const text = await response.text();
+      if (response.status !== 200 || text.includes("ページが見つかりません")) missing.push(address);
+      // A page that lists ads or campaigns links pages that exist too.
+      for (const [, href] of text.matchAll(/<li><a class="link" href="([^"]+)"/g))
+        if ((await call(dev, "GET", href)).status !== 200) missing.push(`${address} → ${href}`);
     }
+    expect(missing).toEqual([]);
   });
 
   it("dates fall within the next 30 days or the last six months", () => {
@@ -236,6 +315,39 @@ describe("the development server's default replies", () => {
         return differ.length ? `${value}: ${differ.map(([k]) => `${k} ${holder[k]}`).join(", ")}` : null;
       }),
     ).toEqual([]);
+  });
+
+  it("finds the catalogue's ads in the search lists, each as the catalogue has it", async () => {
+    const searches = readings.filter((r) =>
+      /^POST \/(site\/search|site\/list|site\/list\/category)\b/.test(r.operation),
+    );
+    const found = searches.flatMap((r) => (r.data as { sites?: { no: number }[] }).sites ?? []);
+    expect(found.length).toBeGreaterThan(10);
+    // The ads of the tabs are found by a keyword and by their category.
+    const listed = new Set(found.map((s) => s.no));
+    expect(listed.has(1001)).toBe(true);
+    for (const no of [1006, 1007])
+      expect(
+        searches.some(
+          (r) => r.operation.includes("category/53") && JSON.stringify(r.data).includes(`"no":${no}`),
+        ),
+      ).toBe(true);
+    for (const ad of found)
+      expect(
+        catalogue.some((site) => site.no === ad.no),
+        `ad ${ad.no}`,
+      ).toBe(true);
+  });
+
+  it("gives every ad of the catalogue a search category, and every category a list that opens", async () => {
+    const named = new Set(
+      Object.values(categoryTree).flatMap((list) =>
+        list.flatMap((c) => [c.no, ...(c.childs ?? []).map((k) => k.no)]),
+      ),
+    );
+    expect(catalogue.filter((site) => !site.categories.some((no) => named.has(no))).map((s) => s.no)).toEqual(
+      [],
+    );
   });
 
   it("lists passbook records whose own record is the same ad", async () => {

@@ -13,7 +13,10 @@ async function member() {
     ) as Data;
   const choose = (path: string, sample: string) =>
     call(dev, "POST", "/__dev/samples", { body: { method: "POST", path: `/api/v2${path}`, sample } });
-  return { post, choose };
+  const edit = async (no: unknown, memo: string) =>
+    (await call(dev, "POST", `/api/v2/my/my_book/kickback/${no}/memo/edit`, { session, body: { memo } }))
+      .status;
+  return { post, choose, edit };
 }
 
 describe("the passbook's replies", () => {
@@ -63,5 +66,40 @@ describe("the passbook's replies", () => {
     const pattern = path.startsWith("/my/my_book/monthly/") ? "/my/my_book/monthly/:category" : path;
     expect((await choose(pattern, sample)).status).toBe(200);
     expect((await post(path, { month: 0, date_type: 1 }))[key]).toHaveLength(n);
+  });
+});
+
+describe("the passbook samples' records", () => {
+  it.each([
+    ["/my/my_book/monthly/1", "five", "histories", 1],
+    ["/my/my_book/monthly/1", "longNames", "histories", 1],
+    ["/my/my_book/kickbacks/", "seven", "kickbacks", 0],
+    ["/my/my_book/kickbacks/1", "seven", "kickbacks", 9],
+  ])("%s %s opens each listed record as its own, and keeps its memo", async (path, sample, key, status) => {
+    const { post, choose, edit } = await member();
+    await choose(path.startsWith("/my/my_book/monthly/") ? "/my/my_book/monthly/:category" : path, sample);
+    const listed = ((await post(path, { month: 0, date_type: 1 }))[key] as Data[]).filter(
+      (r) => typeof r.no === "number",
+    );
+    expect(listed.length).toBeGreaterThan(2);
+    for (const record of listed) {
+      const { kickback } = (await post(`/my/my_book/kickback/${record.no}`)) as { kickback: Data };
+      expect(kickback).toMatchObject({
+        no: record.no,
+        site_name: record.site_name,
+        kick_back: Number(record.kick_back),
+        action_date: record.action_date,
+        status,
+        memo: record.memo ? { memo: record.memo } : null,
+      });
+    }
+    const [first] = listed;
+    expect(await edit(first?.no, "書き換えた")).toBe(200);
+    expect(((await post(`/my/my_book/kickback/${first?.no}`)).kickback as Data).memo).toEqual({
+      memo: "書き換えた",
+    });
+    // Cleared, the sample's own memo does not come back.
+    expect(await edit(first?.no, "")).toBe(200);
+    expect(((await post(`/my/my_book/kickback/${first?.no}`)).kickback as Data).memo).toBeNull();
   });
 });

@@ -36,9 +36,33 @@ export function drawSvg(p: Picture): string {
   );
 }
 
+/** The kind of script of a character: a word breaks best where it changes ("うみべ|ショップカード"). */
+function scriptOf(ch: string): string {
+  if (/[\u30A0-\u30FF]/.test(ch)) return "katakana";
+  if (/[\u3040-\u309F]/.test(ch)) return "hiragana";
+  if (/\p{Script=Han}/u.test(ch)) return "han";
+  return "other";
+}
+
+/** A word longer than the line, in pieces: each as long as fits and ends where the script changes. */
+function pieces(word: string, width: number): string[] {
+  const out: string[] = [];
+  let rest = word;
+  while (rest.length > width) {
+    let cut = width;
+    const same = (at: number) => scriptOf(rest[at - 1]!) === scriptOf(rest[at]!);
+    while (cut > 2 && same(cut)) cut--;
+    // Without a change of script within the line, the line is cut where it is full.
+    if (same(cut)) cut = width;
+    out.push(rest.slice(0, cut));
+    rest = rest.slice(cut);
+  }
+  return rest ? [...out, rest] : out;
+}
+
 /**
  * A text cut into lines of at most `width` characters: at its spaces first, and a word longer than the
- * line in pieces, so that a number stays with its unit when it fits ("2.5%").
+ * line in pieces where its script changes, so that a number stays with its unit when it fits ("2.5%").
  */
 export function wrapLines(text: string, width: number): string[] {
   const lines: string[] = [];
@@ -48,7 +72,7 @@ export function wrapLines(text: string, width: number): string[] {
       lines[lines.length - 1] = `${last} ${word}`;
       continue;
     }
-    for (let i = 0; i < word.length; i += width) lines.push(word.slice(i, i + width));
+    lines.push(...pieces(word, width));
   }
   return lines;
 }

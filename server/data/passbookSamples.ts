@@ -1,5 +1,5 @@
 /** Other answers of the passbook: month lists, a category's records, the pending and invalid lists. */
-import { ok, type Reply } from "../operation";
+import { type OperationRequest, ok, type Reply } from "../operation";
 import type { Sample } from "./homeSamples";
 
 /** Six months: sums as integers and as decimal text; the figures of month k grow with k. */
@@ -20,11 +20,14 @@ export function sampleMonths(count = 6) {
 
 type Over = Record<string, unknown>;
 
-/** Point record `i` of a sample list; the numbers 501 to 504 are the demo member's own records. */
+/** The number of a sample list's first record: the samples' records are numbered apart from the member's. */
+export const SAMPLE_RECORD_FIRST = 7001;
+
+/** Point record `i` of a sample list, numbered as its own record (see `sampleKickback`). */
 export function sampleRecord(i: number, over: Over = {}): Over {
   const day = (i % 27) + 1;
   return {
-    no: 501 + (i % 4),
+    no: SAMPLE_RECORD_FIRST + i,
     asp: "lmr",
     site_id: 1001 + (i % 5),
     action_date: `2030-05-${String(day).padStart(2, "0")} 10:15:00`,
@@ -116,3 +119,29 @@ export const passbookSamples: Record<string, Record<string, Sample>> = {
   "POST /api/v2/my/my_book/kickbacks/": lists,
   "POST /api/v2/my/my_book/kickbacks/1": lists,
 };
+
+/** The passbook lists a sample may stand in for, with the status their records have. */
+const LIST_STATUS: [string, 0 | 1 | 9][] = [
+  ["/api/v2/my/my_book/monthly/:category", 1],
+  ["/api/v2/my/my_book/kickbacks/", 0],
+  ["/api/v2/my/my_book/kickbacks/1", 9],
+];
+
+/**
+ * Record `no` of a passbook list's chosen sample, as the sample lists it, with the status of its list: the
+ * record a row of the sample opens and whose memo it edits.
+ */
+export function sampleKickback(
+  req: OperationRequest,
+  no: number,
+): { record: Over; status: 0 | 1 | 9 } | null {
+  for (const [path, status] of LIST_STATUS) {
+    const data = req.server.samples?.handler("POST", path)?.(req).data as
+      | { histories?: unknown; kickbacks?: unknown }
+      | undefined;
+    const list = data?.histories ?? data?.kickbacks;
+    const record = Array.isArray(list) ? (list as Over[]).find((r) => r?.no === no) : undefined;
+    if (record) return { record, status };
+  }
+  return null;
+}

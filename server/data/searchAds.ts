@@ -1,34 +1,14 @@
 import type { Site } from "./sites";
 
 /**
- * The ads of the search lists: a catalogue with an ad for every case the result cards show (raised
- * rewards, percent rewards, free samples, the return-rate mark at 50 and 49, rate form 3 on its
- * commission, long names, many labels), and a few thousand generated ads for the benchmark.
+ * The site's further shops and services, beyond the day's ads of the tabs: an ad for every case the search
+ * result cards show (raised rewards, percent rewards, free samples, the return-rate mark at 50 and 49, rate
+ * form 3 on its commission, long names, many labels), generated shops of several pages, and a few thousand
+ * generated ads for the benchmark. They are ads like any other: each opens its detail page and picture.
  */
-export interface SearchAd {
-  no: number;
-  name: string;
-  /** The acquisition condition, searched by keyword mode 2. */
-  way: string;
-  price: string;
-  rateForm: number;
-  type: "pt" | "%";
-  kickBack: number;
-  bonus2: number;
-  commision: number;
-  icons: string[];
-  gRate: number;
-  popularity: number;
-  /** Larger is newer. */
-  added: number;
-  categories: number[];
-  /** On the free-offer list (list mode 7). */
-  free?: boolean;
-}
+type Further = Pick<Site, "no" | "name" | "way" | "price" | "rateForm" | "kickBack"> & Partial<Site>;
 
-type Curated = Pick<SearchAd, "no" | "name" | "way" | "price" | "rateForm" | "kickBack"> & Partial<SearchAd>;
-
-const curated: Curated[] = [
+const curated: Further[] = [
   {
     no: 2001,
     name: "ひかり銀行 口座開設",
@@ -108,7 +88,7 @@ const curated: Curated[] = [
     price: "0",
     rateForm: 3,
     kickBack: 700,
-    commision: 100,
+    commission: 100,
     icons: ["公式"],
     gRate: 4,
     categories: [33],
@@ -120,7 +100,7 @@ const curated: Curated[] = [
     price: "0",
     rateForm: 3,
     kickBack: 690,
-    commision: 100,
+    commission: 100,
     icons: ["公式"],
     gRate: 3.5,
     categories: [33],
@@ -232,7 +212,7 @@ const KINDS: {
   },
 ];
 
-const generated: Curated[] = KINDS.flatMap((kind, k) =>
+const generated: Further[] = KINDS.flatMap((kind, k) =>
   TOWNS.map((town, t) => {
     const i = k * TOWNS.length + t;
     return {
@@ -255,7 +235,7 @@ const generated: Curated[] = KINDS.flatMap((kind, k) =>
 
 // A few thousand ads for the benchmark's long list: "まとめ" finds them all.
 export const BENCH_AD_COUNT = 2000;
-const bench: Curated[] = Array.from({ length: BENCH_AD_COUNT }, (_, i) => ({
+const bench: Further[] = Array.from({ length: BENCH_AD_COUNT }, (_, i) => ({
   no: 5001 + i,
   name: `まとめ広告 ${String(i + 1).padStart(4, "0")}`,
   way: "新規会員登録",
@@ -269,45 +249,38 @@ const bench: Curated[] = Array.from({ length: BENCH_AD_COUNT }, (_, i) => ({
   categories: [],
 }));
 
-const complete = (ad: Curated, index: number): SearchAd => ({
+const COLORS = ["#1994DA", "#F74361", "#3BAF75", "#F5A623", "#8E6AC8", "#63C3DB"];
+
+const complete = (ad: Further, index: number): Site => ({
+  kind: ad.rateForm === 5 ? "shopping" : "service",
   type: "pt",
   bonus2: 0,
-  commision: 0,
+  commission: 0,
   icons: [],
   gRate: 0,
   popularity: (index * 17) % 89,
   added: 200 - index,
   categories: [],
+  color: COLORS[ad.no % COLORS.length]!,
+  cycle: "約30日",
   ...ad,
 });
 
-/** The ads a keyword can find, in their listed order. */
-export const searchCatalogue: SearchAd[] = [...curated, ...generated].map(complete);
-export const benchAds: SearchAd[] = bench.map(complete);
+/** The further ads a keyword or a category can find, in their listed order. */
+export const searchSites: Site[] = [...curated, ...generated].map(complete);
 
-const COLORS = ["#1994DA", "#F74361", "#3BAF75", "#F5A623", "#8E6AC8", "#63C3DB"];
+const BENCH_FIRST = 5001;
 
-/** A search ad as the rest of the server knows ads: for its detail page and its picture. */
-export function searchAdSite(no: number): Site | undefined {
-  const ad = searchCatalogue.find((a) => a.no === no) ?? (no >= 5001 ? benchAds[no - 5001] : undefined);
-  if (!ad) return undefined;
-  return {
-    no: ad.no,
-    name: ad.name,
-    kind: ad.rateForm === 5 ? "shopping" : "service",
-    type: ad.type,
-    kickBack: ad.kickBack,
-    bonus2: ad.bonus2,
-    rateForm: ad.rateForm,
-    commission: ad.commision,
-    price: ad.price,
-    category: ad.categories[0] ?? 0,
-    color: COLORS[ad.no % COLORS.length]!,
-    way: ad.way,
-    cycle: "約30日",
-    icons: ad.icons,
-  };
-}
+/** The benchmark's long list, found by "まとめ" (made once, when first asked for). */
+let benchList: Site[] | undefined;
+export const benchSites = (): Site[] => {
+  benchList ??= bench.map(complete);
+  return benchList;
+};
+
+/** An ad of the benchmark's long list by number. */
+export const benchSite = (no: number): Site | undefined =>
+  no >= BENCH_FIRST && no < BENCH_FIRST + BENCH_AD_COUNT ? benchSites()[no - BENCH_FIRST] : undefined;
 
 /** The search tab's recommended words: an ad's number, or 0 with an outside address. */
 export const recommendations = [

@@ -46,6 +46,7 @@ export const categoryTree: Record<number, SearchCategory[]> = {
   // Official
   3: [
     { no: 33, name: "公式ストア" },
+    { no: 34, name: "金融・保険" },
     { no: 228, name: "公式特集（終了）" },
   ],
   // Credit card
@@ -66,6 +67,9 @@ export const categoryTree: Record<number, SearchCategory[]> = {
     { no: 5, name: "百貨店・総合通販" },
     { no: 228, name: "ショッピング特集（終了）", childs: [{ no: 229, name: "特集" }] },
     { no: 50, name: "コスメ", childs: [{ no: 501, name: "スキンケア" }] },
+    { no: 53, name: "グルメ・食品" },
+    { no: 54, name: "暮らし・家事" },
+    { no: 55, name: "旅行・ホテル" },
   ],
 };
 

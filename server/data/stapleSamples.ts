@@ -1,7 +1,8 @@
 /** Other answers of the shopping tab's staple-shop list, chosen through "/__dev/samples". */
 import { ok, type Reply } from "../operation";
 import type { Sample } from "./homeSamples";
-import { benchAds, type SearchAd, searchCatalogue } from "./searchAds";
+import { benchSites, searchSites } from "./searchAds";
+import type { Site } from "./sites";
 
 const reviews = (gRate: number) => ({
   review_id: `r${Math.round(gRate * 10)}`,
@@ -13,8 +14,8 @@ const reviews = (gRate: number) => ({
   w_rate: 4.1,
 });
 
-const adOf = (no: number): SearchAd => {
-  const ad = searchCatalogue.find((a) => a.no === no);
+const adOf = (no: number): Site => {
+  const ad = searchSites.find((a) => a.no === no);
   if (!ad) throw new Error(`no sample ad ${no}`);
   return ad;
 };
@@ -23,7 +24,7 @@ const adOf = (no: number): SearchAd => {
  * A staple shop of our own ("no") that opens sample ad `siteNo`, with its name and picture; `gRate` null
  * sends no review statistics at all.
  */
-function shop(no: number, ad: SearchAd, gRate: number | null, over: Record<string, unknown> = {}) {
+function shop(no: number, ad: Site, gRate: number | null, over: Record<string, unknown> = {}) {
   return {
     price: ad.price,
     no,
@@ -32,7 +33,7 @@ function shop(no: number, ad: SearchAd, gRate: number | null, over: Record<strin
     bonus2: ad.bonus2,
     icons: ad.icons,
     rate_form: ad.rateForm,
-    commission: ad.commision,
+    commission: ad.commission,
     banner_url1: `/img/ad/${ad.no}.svg`,
     site_name: ad.name,
     type: ad.type,
@@ -58,7 +59,7 @@ const edgeShops = () => [
 
 // A hundred shops for the scrolling benchmark, with ratings in half steps.
 const hundredShops = () =>
-  [...searchCatalogue, ...benchAds]
+  [...searchSites, ...benchSites()]
     .slice(0, 100)
     .map((ad, i) => shop(9200 + i, ad, (i % 11) / 2, { icons: ad.icons.slice(0, 3) }));
 

@@ -1,6 +1,7 @@
 import type { Hono } from "hono";
 import { campaigns } from "../data/content";
 import { friendCampaigns } from "../data/friendSamples";
+import { sitePageOf } from "../data/sitePages";
 import { siteByNo } from "../data/sites";
 import type { Env } from "../operation";
 import { rewardText } from "../records";
@@ -8,7 +9,8 @@ import { escapeHtml, notFoundPage, viewPage } from "../viewTemplate";
 
 /**
  * Pages of the mobile site ("/sp/…") that the default data links to and the app opens in the browser:
- * the campaigns, an ad's page and the hand-over to its advertiser.
+ * the campaigns, an ad's page and the hand-over to its advertiser, and the plain pages of the table (with
+ * those of the desktop and corporate sites).
  */
 export function registerMobileSitePages(app: Hono<Env>): void {
   app.get("/sp/campaign/:no{[0-9]+}/", (c) => {
@@ -26,9 +28,10 @@ ${state}<p>${escapeHtml(campaign.campaign_text)}</p>
   });
 
   // The friend tab's campaigns link paths of the mobile site.
-  app.get("/sp/campaign/:name{[a-z_]+}/", (c) => {
+  app.get("/sp/campaign/:name{[a-z_]+}/", async (c, next) => {
     const campaign = friendCampaigns("").find((k) => k.url === `/campaign/${c.req.param("name")}/`);
-    if (!campaign) return c.html(notFoundPage(), 404);
+    // Other campaign pages stand in the table below.
+    if (!campaign) return next();
     const text = escapeHtml(campaign.campaign_text).replaceAll("&lt;br /&gt;", "<br>");
     return c.html(
       viewPage(
@@ -82,4 +85,24 @@ ${state}<p>${escapeHtml(campaign.campaign_text)}</p>
       viewPage("ルモラ", "<p>ポイントサイト ルモラのトップページです。アプリからもご利用いただけます。</p>"),
     ),
   );
+
+  for (const base of ["/sp", "/site", "/corp"])
+    app.get(`${base}/*`, (c) => {
+      const url = new URL(c.req.url);
+      const page = sitePageOf(url.pathname, url.search);
+      if (!page) return c.html(notFoundPage(), 404);
+      const links = (page.links?.() ?? [])
+        .map(
+          ([label, href]) => `<li><a class="link" href="${escapeHtml(href)}">${escapeHtml(label)}</a></li>`,
+        )
+        .join("");
+      const home = base === "/corp" ? "" : `<a class="button" href="${base}/">ルモラのトップへ</a>`;
+      return c.html(
+        viewPage(
+          escapeHtml(page.title),
+          `${page.paragraphs.map((p) => `<p>${escapeHtml(p)}</p>`).join("\n")}
+${links ? `<ul>${links}</ul>` : ""}${home}`,
+        ),
+      );
+    });
 }

@@ -69,7 +69,8 @@ describe("my page's app-host pages", () => {
     expect(page.status).toBe(200);
     const html = await page.text();
     expect(html).toContain("山田 花子さんのランク：ゴールド会員");
-    expect(html).toContain('href="/my/my_book.php"');
+    // The full address on the app host, as the app's rule for it reads.
+    expect(html).toContain('href="http://127.0.0.1:5280/my/my_book.php"');
     expect(html).toContain("height_change.postMessage");
     expect((await call(dev, "GET", "/view/v1/my/rank/progress?session=nobody")).status).toBe(401);
   });

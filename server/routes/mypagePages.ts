@@ -73,7 +73,8 @@ function shownRank(member: Member, server: ServerContext): Member["rank"] {
   };
 }
 
-function progressPage(member: Member, rank: Member["rank"]): string {
+/** `origin` is the app host's: the app restarts into the passbook on that host's passbook address. */
+function progressPage(member: Member, rank: Member["rank"], origin: string): string {
   const benefits = [
     "ポイント交換手数料が無料",
     "誕生月にボーナス 100pt",
@@ -87,7 +88,7 @@ ${rank.next ? `<p>${escapeHtml(rank.next)}会員まであと <strong>${points(ra
 <button type="button" id="more" aria-expanded="false" aria-controls="details">ランク特典を見る</button>
 <div id="details" data-testid="rank-progress-details" hidden><ul>${benefits.map((b) => `<li>${escapeHtml(b)}</li>`).join("")}</ul>
 <p>特典は毎月1日に更新されます。前月の獲得ポイントでランクが決まります。</p></div>
-<p><a href="/my/my_book.php">ポイント通帳で確認する</a></p>
+<p><a href="${origin}/my/my_book.php">ポイント通帳で確認する</a></p>
 <p><a href="https://rank.example.invalid/guide">ランク制度のご案内</a></p>
 <script>
 const more = document.getElementById("more");
@@ -119,7 +120,7 @@ function rankProgress(c: Context<Env>, server: ServerContext) {
   if (!member) return notSignedInReply(c);
   if (variant === "short") return c.html(fixedHeightPage(300, `${member.name}さん 300`));
   if (variant === "tall") return c.html(fixedHeightPage(800, `${member.name}さん 800`));
-  return c.html(progressPage(member, shownRank(member, server)));
+  return c.html(progressPage(member, shownRank(member, server), new URL(c.req.url).origin));
 }
 
 const RANK_TABLE = [

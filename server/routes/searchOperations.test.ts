@@ -3,7 +3,7 @@ import { createApp } from "../app";
 import { decryptText } from "../cipher";
 import { BENCH_AD_COUNT } from "../data/searchAds";
 import { responseKey } from "../responseKey";
-import { call, decrypt } from "../testClient";
+import { call, decrypt, signIn } from "../testClient";
 
 type Page = { sites: { no: number; site_name: string }[]; next_page: boolean };
 
@@ -103,4 +103,45 @@ describe("recommendations and categories", () => {
     const parsed = JSON.parse(text) as { categories: Record<string, unknown> }[];
     expect(Object.keys(parsed[0]!.categories)).toEqual(["3", "12", "41", "67", "226", "228"]);
   });
+});
+
+describe("the ads a search finds", () => {
+  it.each([
+    ["/site/search", { data_type: 1, keyword: "ショップ", order: 2, page: 1 }],
+    ["/site/search", { data_type: 1, keyword: "まとめ", order: 1, page: 100 }],
+    ["/site/list", { rf: 0, n: 1, order: 1, page: 1 }],
+    ["/site/list/category/53", { order: 1, page: 1 }],
+    ["/site/list/category/5", { order: 3, page: 1 }],
+  ])(
+    "%s %j: each opens its detail page and picture under the same name, reward and price",
+    async (path, body) => {
+      const dev = createApp({ onSmsCode: () => {} });
+      const { user_id, session } = await signIn(dev);
+      const response = await call(dev, "POST", `/api/v2${path}`, { body });
+      const { sites } = decrypt(((await response.json()) as { data: string }).data) as {
+        sites: {
+          no: number;
+          site_name: string;
+          kick_back: number;
+          type: string;
+          price: string;
+          banner_url1: string;
+        }[];
+      };
+      expect(sites.length).toBeGreaterThan(0);
+      for (const ad of sites) {
+        const query = `user_id=${user_id}&session=${encodeURIComponent(session)}`;
+        const html = await (await call(dev, "GET", `/view/v1/ad/${ad.no}?${query}`)).text();
+        const reward =
+          ad.type === "%" ? `${ad.kick_back / 10}%` : `${ad.kick_back.toLocaleString("en-US")}pt`;
+        expect(html, `ad ${ad.no}`).toContain(`<title>${ad.site_name}</title>`);
+        expect(html, `ad ${ad.no}`).toContain(reward);
+        const price =
+          /^\d+$/.test(ad.price) && ad.price !== "0" ? `${Number(ad.price).toLocaleString("en-US")}円` : "";
+        expect(html, `ad ${ad.no}`).toContain(price);
+        const picture = await call(dev, "GET", new URL(ad.banner_url1, "http://127.0.0.1:5280").pathname);
+        expect(await picture.text(), `ad ${ad.no}`).toContain(ad.site_name.slice(0, 3));
+      }
+    },
+  );
 });

@@ -1,50 +1,61 @@
 import { JsonText } from "../cipher";
-import { benchAds, recommendations, type SearchAd, searchCatalogue } from "../data/searchAds";
+import { benchSites, recommendations } from "../data/searchAds";
 import { categoryByNo, categoryListText } from "../data/searchCategories";
-import { sites } from "../data/sites";
+import { catalogue, type Site, sites } from "../data/sites";
 import { type Operation, type OperationRequest, ok } from "../operation";
+import { adImage } from "../records";
 
 const PAGE_SIZE = 20;
 
-type Compare = (a: SearchAd, b: SearchAd) => number;
+type Compare = (a: Site, b: Site) => number;
 
-const pointValue = (ad: SearchAd) => (ad.type === "%" ? ad.kickBack * 10 : ad.kickBack);
+const pointValue = (ad: Site) => (ad.type === "%" ? ad.kickBack * 10 : ad.kickBack);
 const byNo: Compare = (a, b) => a.no - b.no;
+const added = (ad: Site) => ad.added ?? 0;
+const popularity = (ad: Site) => ad.popularity ?? 0;
 
 /** The sort orders: 1 new, 2 points, 3 popular, 6 relevance (the list's own order unless a keyword ranks it). */
 function orderOf(order: number, relevance?: Compare): Compare | null {
   switch (order) {
     case 1:
-      return (a, b) => b.added - a.added || byNo(a, b);
+      return (a, b) => added(b) - added(a) || byNo(a, b);
     case 2:
       return (a, b) => pointValue(b) - pointValue(a) || byNo(a, b);
     case 3:
-      return (a, b) => b.popularity - a.popularity || byNo(a, b);
+      return (a, b) => popularity(b) - popularity(a) || byNo(a, b);
     default:
       return relevance ?? null;
   }
 }
 
-export function searchRecord(ad: SearchAd, origin = "") {
+/** An ad as a result card shows it: the same name, picture, reward and price as everywhere else. */
+export function searchRecord(ad: Site, origin = "") {
+  const review = ad.review;
   return {
     no: ad.no,
     site_name: ad.name,
-    banner_url1: `${origin}/img/ad/${ad.no}.svg`,
+    banner_url1: adImage(ad, origin),
     price: ad.price,
     rate_form: ad.rateForm,
     type: ad.type,
     kick_back: ad.kickBack,
     bonus2: ad.bonus2,
-    commision: ad.commision,
+    commision: ad.commission,
     icons: ad.icons,
-    review_statistics: { review_id: String(ad.no), g_count: 0, m_count: 0, w_count: 0, g_rate: ad.gRate },
+    review_statistics: {
+      review_id: String(ad.no),
+      g_count: review?.g ?? 0,
+      m_count: review?.m ?? 0,
+      w_count: review?.w ?? 0,
+      g_rate: review?.gRate ?? ad.gRate ?? 0,
+    },
   };
 }
 
 /** One page of a list: {"sites", "next_page"}. */
 function resultPage(
   { body, origin }: OperationRequest,
-  list: SearchAd[],
+  list: Site[],
   relevance?: Compare,
   pageSize = PAGE_SIZE,
 ) {
@@ -58,33 +69,18 @@ function resultPage(
   });
 }
 
-const everyAd = [...searchCatalogue, ...benchAds];
+/** Whatever a keyword can find: the catalogue and the benchmark's long list. */
+const everyAd = () => [...catalogue, ...benchSites()];
 
 /**
- * The home tab's newest ads, as its new-arrival tiles show them (newest first), so that the list a tile
- * block's button opens starts with the same ads.
+ * New arrivals: the day's ads as the home tab's new-arrival tiles show them (newest first), so that the list
+ * a tile block's button opens starts with the same ads, then the further ads labelled new.
  */
-const newCatalogueAds: SearchAd[] = [...sites]
-  .sort((a, b) => b.no - a.no)
-  .map((site) => ({
-    no: site.no,
-    name: site.name,
-    way: site.way,
-    price: site.price,
-    rateForm: site.rateForm,
-    type: site.type,
-    kickBack: site.kickBack,
-    bonus2: site.bonus2,
-    commision: site.commission,
-    icons: site.icons,
-    gRate: site.review?.gRate ?? 0,
-    popularity: 0,
-    // Newer than every ad of the search catalogue, in the tiles' order.
-    added: 1_000_000 + site.no,
-    categories: [],
-  }));
-const isNew = (ad: SearchAd) => ad.icons.includes("NEW");
-const LIST_MODES: Record<number, (ad: SearchAd) => boolean> = { 7: (ad) => ad.free === true };
+const newArrivals: Site[] = [
+  ...[...sites].sort((a, b) => b.no - a.no),
+  ...catalogue.filter((ad) => !sites.includes(ad) && ad.icons.includes("NEW")),
+];
+const LIST_MODES: Record<number, (ad: Site) => boolean> = { 7: (ad) => ad.free === true };
 
 /** The search tab's lists: keyword search, list modes, new arrivals, categories, words and the category tree. */
 export const searchOperations: Operation[] = [
@@ -94,11 +90,11 @@ export const searchOperations: Operation[] = [
     handle: (req) => {
       const { body } = req;
       // Mode 2 searches the acquisition condition, any other the ad's name.
-      const field = body.int("data_type") === 2 ? (ad: SearchAd) => ad.way : (ad: SearchAd) => ad.name;
+      const field = body.int("data_type") === 2 ? (ad: Site) => ad.way : (ad: Site) => ad.name;
       const keyword = body.text("keyword").trim();
-      const found = keyword === "" ? [] : everyAd.filter((ad) => field(ad).includes(keyword));
+      const found = keyword === "" ? [] : everyAd().filter((ad) => field(ad).includes(keyword));
       const relevance: Compare = (a, b) =>
-        field(a).indexOf(keyword) - field(b).indexOf(keyword) || b.popularity - a.popularity || byNo(a, b);
+        field(a).indexOf(keyword) - field(b).indexOf(keyword) || popularity(b) - popularity(a) || byNo(a, b);
       return resultPage(req, found, relevance);
     },
   },
@@ -111,13 +107,13 @@ export const searchOperations: Operation[] = [
         // New arrivals of one rate form (0: all).
         const rf = body.int("rf");
         body.int("n");
-        return resultPage(req, [
-          ...newCatalogueAds.filter((ad) => rf === 0 || ad.rateForm === rf),
-          ...searchCatalogue.filter((ad) => isNew(ad) && (rf === 0 || ad.rateForm === rf)),
-        ]);
+        return resultPage(
+          req,
+          newArrivals.filter((ad) => rf === 0 || ad.rateForm === rf),
+        );
       }
       const test = LIST_MODES[body.int("mode")];
-      return resultPage(req, test ? searchCatalogue.filter(test) : []);
+      return resultPage(req, test ? catalogue.filter(test) : []);
     },
   },
   {
@@ -125,7 +121,7 @@ export const searchOperations: Operation[] = [
     path: "/site/list/category/:category",
     handle: (req) => {
       const no = req.arg("category");
-      const list = searchCatalogue.filter((ad) => ad.categories.includes(no));
+      const list = catalogue.filter((ad) => ad.categories.includes(no));
       return resultPage(req, list, undefined, categoryByNo(no)?.pageSize);
     },
   },

@@ -1,7 +1,8 @@
 import { ApiError } from "../body";
 import { participationRecord, profileRecord } from "../data/mypageSamples";
+import { sampleKickback } from "../data/passbookSamples";
 import { siteByNo } from "../data/sites";
-import { clearReply, type Operation, ok } from "../operation";
+import { clearReply, type Operation, type OperationRequest, ok } from "../operation";
 import { monthlyDetail, kickbackList as passbookKickbacks, pointList } from "../passbook";
 import { adImage, saleRecord } from "../records";
 import type { Member } from "../state";
@@ -14,19 +15,39 @@ import {
   stepHistory,
 } from "../stepRewards";
 
-function kickbackRecord(member: Member, no: number, origin = "") {
-  const k = member.kickbacks.find((r) => r.no === no);
-  const site = k && siteByNo(k.site_no);
-  if (!k || !site) throw new ApiError(404, "記録が見つかりません。");
+/** A record of the member's, or of a passbook sample the app lists: its number opens it and edits its memo. */
+function kickbackRecord(req: OperationRequest, no: number, origin = "") {
+  const member = req.me();
   const memo = member.memos.get(no);
+  const k = member.kickbacks.find((r) => r.no === no);
+  if (k) {
+    const site = siteByNo(k.site_no);
+    if (!site) throw new ApiError(404, "記録が見つかりません。");
+    return {
+      no: k.no,
+      action_date: k.action_date,
+      point_add_date: k.point_add_date,
+      status: k.status,
+      memo: memo ? { memo } : null,
+      site_name: site.name,
+      kick_back: k.kick_back,
+      site: { banner_url1: adImage(site, origin), way: site.way, cycle: site.cycle },
+    };
+  }
+  const sample = sampleKickback(req, no);
+  const record = sample?.record;
+  const site = record && siteByNo(Number(record.site_id));
+  if (!sample || !record || !site) throw new ApiError(404, "記録が見つかりません。");
+  // A memo edited here stands for the one the sample lists ("" once cleared).
+  const shown = memo ?? (typeof record.memo === "string" ? record.memo : "");
   return {
-    no: k.no,
-    action_date: k.action_date,
-    point_add_date: k.point_add_date,
-    status: k.status,
-    memo: memo ? { memo } : null,
-    site_name: site.name,
-    kick_back: k.kick_back,
+    no,
+    action_date: record.action_date,
+    point_add_date: record.point_add_date,
+    status: sample.status,
+    memo: shown ? { memo: shown } : null,
+    site_name: record.site_name,
+    kick_back: Number(record.kick_back ?? 0),
     site: { banner_url1: adImage(site, origin), way: site.way, cycle: site.cycle },
   };
 }
@@ -133,18 +154,20 @@ export const siteMemberOperations: Operation[] = [
     method: "POST",
     path: "/my/my_book/kickback/:no",
     member: true,
-    handle: ({ me, arg, origin }) => ok({ kickback: kickbackRecord(me(), arg("no"), origin) }),
+    handle: (req) => ok({ kickback: kickbackRecord(req, req.arg("no"), req.origin) }),
   },
   {
     method: "POST",
     path: "/my/my_book/kickback/:no/memo/edit",
     member: true,
-    handle: ({ me, arg, body }) => {
-      const member = me();
-      const no = arg("no");
-      kickbackRecord(member, no);
-      const memo = body.text("memo");
-      if (memo === "") member.memos.delete(no);
+    handle: (req) => {
+      const member = req.me();
+      const no = req.arg("no");
+      kickbackRecord(req, no);
+      const memo = req.body.text("memo");
+      const own = member.kickbacks.some((k) => k.no === no);
+      // A sample's record keeps its cleared memo as "", so that the sample's own memo does not come back.
+      if (memo === "" && own) member.memos.delete(no);
       else member.memos.set(no, memo);
       return ok();
     },

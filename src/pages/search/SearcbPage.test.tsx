@@ -151,4 +151,21 @@ describe("the category browser", () => {
     expect(rateButton("ショッピング")).toHaveAttribute("aria-pressed", "true");
     expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "false");
   });
+
+  it("marks the tapped button at once and clears the rows until its own reply", async () => {
+    open();
+    await waitFor(() => expect(within(area()).getByText("カテゴリー1")).toBeInTheDocument());
+    let release = () => {};
+    replies["/category/list"] = () =>
+      new Promise((resolve) => {
+        release = () => resolve(categories("動画", 8));
+      });
+    fireEvent.click(rateButton("サービス"));
+    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "true");
+    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "false");
+    expect(within(area()).queryByText("カテゴリー1")).toBeNull();
+    await waitFor(() => expect(requests.filter((r) => r === "/category/list")).toHaveLength(2));
+    await act(async () => release());
+    await waitFor(() => expect(within(area()).getByText("動画")).toBeInTheDocument());
+  });
 });

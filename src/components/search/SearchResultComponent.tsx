@@ -121,9 +121,9 @@ const PageBlock = memo(function PageBlock({
 });
 
 /**
- * The ad result list: the header with the title, the sort chips and the message area, then one card per
- * ad, loading the next page at the end of the list. A chip tap or a pull starts the list afresh; the reply
- * of any load started before it, or arriving after the page closed, is dropped (a load generation).
+ * The ad result list: the header with the title, the sort chips and the message area, then the ads' cards a
+ * page at a time, loading the next page at the end of the list. A chip tap or a pull starts the list afresh
+ * (see `SearchListModel` for the replies it drops).
  */
 export function SearchResultComponent({
   refreshWrapper: Refresh = PullToRefresh,

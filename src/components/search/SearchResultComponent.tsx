@@ -6,6 +6,7 @@ import {
   type ReactNode,
   useCallback,
   useEffect,
+  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
@@ -20,7 +21,6 @@ import { clampedScrollStyle } from "../../Utils/CustomScrollBehavior";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { ButtonComponent5 } from "../button/ButtonComponent5";
 import type { ItemDisplayMap } from "../parts/itemDisplayMap";
-import { cardKeys } from "../parts/SaleCardGrid";
 import { type ListMessage, SearchListModel } from "./SearchListModel";
 import {
   _getDataRequest,
@@ -35,8 +35,6 @@ import { staple_template as StapleTemplate } from "./staple_template";
 
 const SELECTED = "#F2F2F2";
 const END_SPACE = 75;
-/** A card and the space above it, before it is measured. */
-const CARD = 135;
 const BOTTOM_BAR = 64;
 // Offsets are fractional: an end within one pixel is the end.
 const END_SLACK = 1;
@@ -100,29 +98,28 @@ const Header = memo(function Header({
 });
 
 /**
- * One page's cards. A page never changes once added, so a page appended renders its own cards only; the
- * last card of the finished list has the space at the end below it.
+ * One ad's card; the last card of the finished list has the space at the end below it. An ad never changes
+ * once its page is added, so a page appended or a scroll draws no card already drawn again.
  */
-const PageBlock = memo(function PageBlock({
-  ads,
+const AdCard = memo(function AdCard({
+  ad,
   end,
   onOpen,
 }: {
-  ads: readonly ItemDisplayMap[];
+  ad: ItemDisplayMap;
   end: boolean;
   onOpen: (ad: ItemDisplayMap) => void;
 }) {
-  const keys = cardKeys(ads.map((ad) => String(ad.no)));
-  return ads.map((ad, i) => (
-    <div key={keys[i]} style={{ paddingBottom: end && i === ads.length - 1 ? END_SPACE : 0 }}>
+  return (
+    <div style={{ paddingBottom: end ? END_SPACE : 0 }}>
       <StapleTemplate ad={ad} onTap={() => onOpen(ad)} />
     </div>
-  ));
+  );
 });
 
 /**
- * The ad result list: the header with the title, the sort chips and the message area, then the ads' cards a
- * page at a time, loading the next page at the end of the list. A chip tap or a pull starts the list afresh
+ * The ad result list: the header with the title, the sort chips and the message area, then one card per
+ * ad, loading the next page at the end of the list. A chip tap or a pull starts the list afresh
  * (see `SearchListModel` for the replies it drops).
  */
 export function SearchResultComponent({
@@ -168,12 +165,13 @@ export function SearchResultComponent({
     return () => cancelAnimationFrame(frame);
   }, [model, list.pages]);
 
-  // One item for the header, then one a page.
+  // The pages' ads in a row, made again only when a page is added.
+  const ads = useMemo(() => list.pages.flat(), [list.pages]);
   const virtualizer = useVirtualizer({
-    count: list.pages.length + 1,
+    count: ads.length + 1,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index === 0 ? 110 : (list.pages[index - 1]?.length ?? 0) * CARD),
-    overscan: 1,
+    estimateSize: (index) => (index === 0 ? 110 : 135),
+    overscan: 4,
   });
 
   const onOpen = useCallback(
@@ -196,9 +194,9 @@ export function SearchResultComponent({
         />
       );
     }
-    const ads = list.pages[index - 1];
-    if (!ads) return <div />;
-    return <PageBlock ads={ads} end={index === list.pages.length && !list.more} onOpen={onOpen} />;
+    const ad = ads[index - 1];
+    if (!ad) return <div />;
+    return <AdCard ad={ad} end={index === ads.length && !list.more} onOpen={onOpen} />;
   };
 
   return (

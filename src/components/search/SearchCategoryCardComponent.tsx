@@ -59,10 +59,13 @@ async function loadCategories(rateForm: number): Promise<CategoryReply> {
 }
 
 interface BrowserState {
+  /** The marked button: it changes with the reply to a tap, together with the rows. */
   selected: number;
+  /** The rate form of the load started last. */
+  requested: number;
   /** The load generation: only the reply of the load started last is kept. */
   load: number;
-  /** The last reply and the rate form it is of; none while the selected one's list is on its way. */
+  /** The last reply and the rate form it is of; none before the first. */
   shown: { rateForm: number; reply: CategoryReply } | null;
 }
 
@@ -73,10 +76,14 @@ type BrowserAction =
 function browserReducer(state: BrowserState, action: BrowserAction): BrowserState {
   switch (action.type) {
     case "select":
-      return { selected: action.rateForm, load: state.load + 1, shown: null };
+      return { ...state, requested: action.rateForm, load: state.load + 1 };
     case "answered":
       if (action.load !== state.load) return state;
-      return { ...state, shown: { rateForm: action.rateForm, reply: action.reply } };
+      return {
+        ...state,
+        selected: action.rateForm,
+        shown: { rateForm: action.rateForm, reply: action.reply },
+      };
   }
 }
 
@@ -153,19 +160,24 @@ function CategoryArea({ shown }: { shown: BrowserState["shown"] }) {
  * Only the reply to the request started last is shown, so rows of two requests never mix.
  */
 export function SearchCategoryCardComponent() {
-  const [state, dispatch] = useReducer(browserReducer, { selected: 1, load: 0, shown: null });
-  const { selected, load } = state;
+  const [state, dispatch] = useReducer(browserReducer, {
+    selected: 1,
+    requested: 1,
+    load: 0,
+    shown: null,
+  });
+  const { selected, requested, load } = state;
 
   // Each tap loads the selected list afresh; a reply after the next tap or after the page closed is dropped.
   useEffect(() => {
     let current = true;
-    void loadCategories(selected).then((reply) => {
-      if (current) dispatch({ type: "answered", load, rateForm: selected, reply });
+    void loadCategories(requested).then((reply) => {
+      if (current) dispatch({ type: "answered", load, rateForm: requested, reply });
     });
     return () => {
       current = false;
     };
-  }, [selected, load]);
+  }, [requested, load]);
 
   const gap = (mediaQueryWidth() - 325) / 6;
   return (

@@ -152,7 +152,7 @@ describe("the category browser", () => {
     expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "false");
   });
 
-  it("marks the tapped button at once and clears the rows until its own reply", async () => {
+  it("moves the mark and replaces the rows together, when the tapped button's reply arrives", async () => {
     open();
     await waitFor(() => expect(within(area()).getByText("カテゴリー1")).toBeInTheDocument());
     let release = () => {};
@@ -161,11 +161,13 @@ describe("the category browser", () => {
         release = () => resolve(categories("動画", 8));
       });
     fireEvent.click(rateButton("サービス"));
-    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "true");
-    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "false");
-    expect(within(area()).queryByText("カテゴリー1")).toBeNull();
     await waitFor(() => expect(requests.filter((r) => r === "/category/list")).toHaveLength(2));
+    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "true");
+    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "false");
+    expect(within(area()).getByText("カテゴリー1")).toBeInTheDocument();
     await act(async () => release());
     await waitFor(() => expect(within(area()).getByText("動画")).toBeInTheDocument());
+    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "true");
+    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "false");
   });
 });

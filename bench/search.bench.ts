@@ -3,12 +3,22 @@
 // while scrolling the last ten pages against the first ten, and the median time from a page's reply to its
 // cards in the document over the last ten pages against pages 2 to 11, as ratios, and the number of card
 // elements, which stays bounded.
+// The development server draws every ad's picture as an SVG of its own, and Chromium keeps a document for
+// each SVG picture it has shown: its work per frame grows with the pictures seen, whatever the list does.
+// `--raster-pictures` answers the ad pictures with one small PNG, as the site's banners are raster images,
+// to measure the list alone.
 // It builds the app for its own port (5396 unless `--port N`, PORT or BENCH_PORT says otherwise):
 // `npm run bench:search`.
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { launchBrowser, median, PHONE, p95 } from "./phone";
 
 const EDGE_PAGES = 10;
+const RASTER = process.argv.includes("--raster-pictures");
+// A 1×1 PNG.
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAAAAAA6fptVAAAACklEQVR4nGNgAAAAAgABSK+kcQAAAABJRU5ErkJggg==",
+  "base64",
+);
 const port = portSetting(Number(process.env.BENCH_PORT ?? 5396));
 const server = await startDevServer({ port, staticRoot: buildForPort(port) });
 const { origin } = server;
@@ -31,6 +41,9 @@ try {
     // Every card's picture is a resource too: keep the timings of all the list's replies.
     performance.setResourceTimingBufferSize(100_000);
   });
+  if (RASTER) {
+    await context.route(/\/img\/ad\//, (route) => route.fulfill({ contentType: "image/png", body: PNG }));
+  }
   // tsx names the functions of the code run in the page with a helper that only exists in Node.
   await context.addInitScript("globalThis.__name = (f) => f;");
   const page = await context.newPage();
@@ -101,7 +114,7 @@ try {
   const early = span(0, EDGE_PAGES);
   const late = span(run.pages.length - EDGE_PAGES, run.pages.length);
   console.log(
-    `${run.ads} ads in ${pagesShown} pages; card elements at most ${run.cardsMax}, at the end ${run.cardsEnd}`,
+    `${RASTER ? "raster pictures: " : ""}${run.ads} ads in ${pagesShown} pages; card elements at most ${run.cardsMax}, at the end ${run.cardsEnd}`,
   );
   console.log(
     `frame interval p95: first ${EDGE_PAGES} pages ${first.toFixed(1)} ms, last ${EDGE_PAGES} ${lastPages.toFixed(1)} ms, ratio ${(lastPages / first).toFixed(2)} (goal: flat)`,

@@ -13,11 +13,11 @@ import { mediaQueryWidth } from "../../Utils/screenSize";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent_Orbal } from "../button/ButtonComponent_Orbal";
 import { TintedIcon } from "../TintedIcon";
+import { SquareIconButton } from "./SquareIconButton";
 import { runSearchAction, SHORTCUT_ROWS, searchIcon } from "./searchActions";
 
 const SELECTED = "#F2F2F2";
 const HINTS: Record<number, string> = { 1: "広告名で探す", 2: "獲得条件で探す" };
-const BUTTON = 65;
 
 interface Recommendation {
   recommend_title: string;
@@ -195,26 +195,14 @@ export function SearchCardComponent() {
         {SHORTCUT_ROWS.map((row) => (
           <div key={row[0]!.icon} style={{ display: "flex", gap, paddingLeft: gap }}>
             {row.map((s) => (
-              <button
+              <SquareIconButton
                 key={s.icon}
-                type="button"
-                aria-label={s.label}
-                onClick={() => runSearchAction(s.action, restartApp)}
-                style={{
-                  flex: "none",
-                  width: BUTTON,
-                  height: BUTTON,
-                  display: "flex",
-                  alignItems: "center",
-                  justifyContent: "center",
-                  padding: 0,
-                  border: 0,
-                  background: "none",
-                  cursor: "pointer",
-                }}
+                label={s.label}
+                onTap={() => runSearchAction(s.action, restartApp)}
+                style={{ border: 0, background: "none" }}
               >
                 <TintedIcon src={searchIcon(s.icon)} size={56} color={AppColors.text} />
-              </button>
+              </SquareIconButton>
             ))}
           </div>
         ))}

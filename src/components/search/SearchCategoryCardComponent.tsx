@@ -1,5 +1,5 @@
 import { ChevronRight } from "lucide-react";
-import { type CSSProperties, type ReactNode, useEffect, useReducer, useRef } from "react";
+import { type CSSProperties, useEffect, useReducer } from "react";
 import { siteSettings } from "../../configs/settings";
 import { CustomConfigurableExpansionTile } from "../../custom/CustomConfigurableExpansionTile";
 import { Difinitions } from "../../Function/Difinitions";
@@ -12,15 +12,14 @@ import { useNavigator } from "../../routes/NavigatorContext";
 import { useRestartApp } from "../../run/RestartWidget";
 import { AppColors } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
-import { useMounted } from "../../Utils/useMounted";
 import { TintedIcon } from "../TintedIcon";
-import { appCategoryPath, type CategoryRow, readCategoryReply } from "./categoryRows";
+import { appCategoryPath, type CategoryReply, type CategoryRow, readCategoryReply } from "./categoryRows";
+import { SquareIconButton } from "./SquareIconButton";
 import { RATE_FORM_BUTTONS, runSearchAction, searchIcon } from "./searchActions";
 
 const SELECTED = "#F74361";
 const ICON = "#555555";
 const LINE = "#CCCCCC";
-const BUTTON = 65;
 
 const rowStyle = {
   display: "flex",
@@ -48,145 +47,165 @@ function Row({ text, onTap, style }: { text: string; onTap: () => void; style?: 
   );
 }
 
-/**
- * The category browser: five rate-form buttons and, for the selected one, the server's categories as rows.
- * Only the reply to the request started last is built, so rows of two requests never mix.
- */
-export function SearchCategoryCardComponent() {
+/** The category list of a rate form, read: a request that fails or throws is a failure. */
+async function loadCategories(rateForm: number): Promise<CategoryReply> {
+  let text: string | null;
+  try {
+    text = await SiteAPI.headers(APIConfig.headers()).categoryList2(rateForm);
+  } catch {
+    text = null;
+  }
+  return text === null ? { kind: "failure" } : readCategoryReply(text);
+}
+
+interface BrowserState {
+  /** The marked button: it changes with the reply to a tap, together with the rows. */
+  selected: number;
+  /** The rate form of the load started last. */
+  requested: number;
+  /** The load generation: only the reply of the load started last is kept. */
+  load: number;
+  /** The last reply and the rate form it is of; none before the first. */
+  shown: { rateForm: number; reply: CategoryReply } | null;
+}
+
+type BrowserAction =
+  | { type: "select"; rateForm: number }
+  | { type: "answered"; load: number; rateForm: number; reply: CategoryReply };
+
+function browserReducer(state: BrowserState, action: BrowserAction): BrowserState {
+  switch (action.type) {
+    case "select":
+      return { ...state, requested: action.rateForm, load: state.load + 1 };
+    case "answered":
+      if (action.load !== state.load) return state;
+      return {
+        ...state,
+        selected: action.rateForm,
+        shown: { rateForm: action.rateForm, reply: action.reply },
+      };
+  }
+}
+
+/** The categories of a rate form: its TOP row, then a row per leaf and a tile per section. */
+function CategoryRows({ rateForm, rows }: { rateForm: number; rows: CategoryRow[] }) {
   const navigator = useNavigator();
   const restartApp = useRestartApp();
-  const live = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  // As in the state: the selected button and the list element change now and show with the next rebuild.
-  const selected = useRef(1);
-  const list = useRef<ReactNode>(null);
-  const requests = useRef(0);
-
+  const heading = RATE_FORM_BUTTONS.find((b) => b.rateForm === rateForm)?.heading;
   const openList = (categoryNo: number, categoryTitle: string) =>
     void navigator.push({
       name: "SearchResultPage",
       build: () => <SearchResultPage categoryNo={categoryNo} categoryTitle={categoryTitle} />,
     });
+  return (
+    <div style={{ display: "flex", flexDirection: "column" }}>
+      <Row
+        text={`${Difinitions.rate_forms.get(rateForm) ?? ""}TOP`}
+        onTap={() => heading && runSearchAction(heading, restartApp)}
+        style={{ borderBottom: `1px solid ${LINE}` }}
+      />
+      {rows.map((row) =>
+        row.kind === "leaf" ? (
+          <Row
+            key={`leaf-${row.no}`}
+            text={row.name}
+            style={{ borderBottom: `1px solid ${LINE}` }}
+            onTap={() =>
+              rateForm === 1
+                ? url_launch.launch_wrap(siteSettings.mobileSite + appCategoryPath(row.no))
+                : openList(row.no, row.name)
+            }
+          />
+        ) : (
+          <CustomConfigurableExpansionTile
+            key={`section-${row.no}`}
+            header={
+              <span style={{ flex: 1, paddingLeft: 16, textAlign: "left", fontSize: 13 }}>{row.name}</span>
+            }
+            headerExpanded={
+              <span style={{ flex: 1, paddingLeft: 16, textAlign: "left", fontSize: 13 }}>{row.name}</span>
+            }
+            borderColorStart={LINE}
+          >
+            {row.children.map((child, i) => (
+              <Row
+                key={child.no}
+                text={child.name}
+                onTap={() => openList(child.no, child.name)}
+                style={{
+                  paddingLeft: 28,
+                  background: "#FAFAFA",
+                  borderTop: `1px solid ${LINE}`,
+                  borderBottom: i === row.children.length - 1 ? `1px solid ${LINE}` : 0,
+                }}
+              />
+            ))}
+          </CustomConfigurableExpansionTile>
+        ),
+      )}
+    </div>
+  );
+}
 
-  const buildRows = (rateForm: number, rows: CategoryRow[]): ReactNode => {
-    const heading = RATE_FORM_BUTTONS.find((b) => b.rateForm === rateForm)?.heading;
-    return (
-      <div style={{ display: "flex", flexDirection: "column" }}>
-        <Row
-          text={`${Difinitions.rate_forms.get(rateForm) ?? ""}TOP`}
-          onTap={() => heading && runSearchAction(heading, restartApp)}
-          style={{ borderBottom: `1px solid ${LINE}` }}
-        />
-        {rows.map((row) =>
-          row.kind === "leaf" ? (
-            <Row
-              key={`leaf-${row.no}`}
-              text={row.name}
-              style={{ borderBottom: `1px solid ${LINE}` }}
-              onTap={() =>
-                rateForm === 1
-                  ? url_launch.launch_wrap(siteSettings.mobileSite + appCategoryPath(row.no))
-                  : openList(row.no, row.name)
-              }
-            />
-          ) : (
-            <CustomConfigurableExpansionTile
-              key={`section-${row.no}`}
-              header={
-                <span style={{ flex: 1, paddingLeft: 16, textAlign: "left", fontSize: 13 }}>{row.name}</span>
-              }
-              headerExpanded={
-                <span style={{ flex: 1, paddingLeft: 16, textAlign: "left", fontSize: 13 }}>{row.name}</span>
-              }
-              borderColorStart={LINE}
-            >
-              {row.children.map((child, i) => (
-                <Row
-                  key={child.no}
-                  text={child.name}
-                  onTap={() => openList(child.no, child.name)}
-                  style={{
-                    paddingLeft: 28,
-                    background: "#FAFAFA",
-                    borderTop: `1px solid ${LINE}`,
-                    borderBottom: i === row.children.length - 1 ? `1px solid ${LINE}` : 0,
-                  }}
-                />
-              ))}
-            </CustomConfigurableExpansionTile>
-          ),
-        )}
-      </div>
-    );
-  };
+/** What shows under the buttons for a reply; a failure says so, as an empty area would read as no categories. */
+function CategoryArea({ shown }: { shown: BrowserState["shown"] }) {
+  if (shown === null) return null;
+  if (shown.reply.kind === "failure") return <ErrorMessageDissconnect type="card" />;
+  if (shown.reply.rows.length === 0) return null;
+  return <CategoryRows rateForm={shown.rateForm} rows={shown.reply.rows} />;
+}
 
-  const _onError2 = () => {
-    if (live.current) rebuild();
-  };
+/**
+ * The category browser: five rate-form buttons and, for the selected one, the server's categories as rows.
+ * Only the reply to the request started last is shown, so rows of two requests never mix.
+ */
+export function SearchCategoryCardComponent() {
+  const [state, dispatch] = useReducer(browserReducer, {
+    selected: 1,
+    requested: 1,
+    load: 0,
+    shown: null,
+  });
+  const { selected, requested, load } = state;
 
-  const _getArticle = async (rateForm: number) => {
-    list.current = null;
-    requests.current += 1;
-    const request = requests.current;
-    let text: string | null;
-    try {
-      text = await SiteAPI.headers(APIConfig.headers()).categoryList2(rateForm);
-    } catch {
-      text = null;
-    }
-    if (request !== requests.current) return;
-    const reply = text === null ? { kind: "failure" as const } : readCategoryReply(text);
-    // A failure says so under the buttons: an empty area would read as a rate form without categories.
-    if (reply.kind === "failure") list.current = <ErrorMessageDissconnect type="card" />;
-    else if (reply.rows.length > 0) list.current = buildRows(rateForm, reply.rows);
-    _onError2();
-  };
-
-  const _changelist = (rateForm: number) => {
-    list.current = null;
-    selected.current = rateForm;
-    void _getArticle(rateForm);
-  };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first list, once as the state starts
+  // Each tap loads the selected list afresh; a reply after the next tap or after the page closed is dropped.
   useEffect(() => {
-    void _getArticle(1);
-  }, []);
+    let current = true;
+    void loadCategories(requested).then((reply) => {
+      if (current) dispatch({ type: "answered", load, rateForm: requested, reply });
+    });
+    return () => {
+      current = false;
+    };
+  }, [requested, load]);
 
   const gap = (mediaQueryWidth() - 325) / 6;
   return (
     <div style={{ display: "flex", flexDirection: "column" }}>
       <div style={{ display: "flex", gap, padding: `10px ${gap}px` }}>
         {RATE_FORM_BUTTONS.map((b) => {
-          const on = b.rateForm === selected.current;
+          const on = b.rateForm === selected;
           return (
-            <button
+            <SquareIconButton
               key={b.rateForm}
-              type="button"
-              aria-label={`${Difinitions.rate_forms.get(b.rateForm) ?? ""}のカテゴリー`}
-              aria-pressed={on}
-              onClick={() => _changelist(b.rateForm)}
+              label={`${Difinitions.rate_forms.get(b.rateForm) ?? ""}のカテゴリー`}
+              pressed={on}
+              onTap={() => dispatch({ type: "select", rateForm: b.rateForm })}
               style={{
-                flex: "none",
-                width: BUTTON,
-                height: BUTTON,
-                display: "flex",
-                alignItems: "center",
-                justifyContent: "center",
-                padding: 0,
                 border: `1px solid ${on ? SELECTED : LINE}`,
                 borderRadius: 8,
                 background: on ? SELECTED : AppColors.white,
-                cursor: "pointer",
               }}
             >
               <TintedIcon src={searchIcon(b.icon)} size={52} color={on ? AppColors.white : ICON} />
-            </button>
+            </SquareIconButton>
           );
         })}
       </div>
       <div style={{ height: 1, background: LINE }} />
-      <div data-testid="search-categories">{list.current}</div>
+      <div data-testid="search-categories">
+        <CategoryArea shown={state.shown} />
+      </div>
     </div>
   );
 }

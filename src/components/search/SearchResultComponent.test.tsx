@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SearchResultPage } from "../../pages/search/SearchResultPage";
 import { HistoryBridge } from "../../routes/HistoryBridge";
 import { MemoryHistory } from "../../routes/MemoryHistory";
@@ -10,6 +10,19 @@ import { encryptJson } from "../../test/encryptForTests";
 import { setupTestPlatform } from "../../test/testPlatform";
 import type { RefreshWrapper } from "./SearchResultComponent";
 import type { SearchResultArgs } from "./searchResultRequest";
+
+// How often each ad's card has been drawn, by ad number.
+const cardDraws = vi.hoisted(() => new Map<unknown, number>());
+vi.mock("./staple_template", async (importOriginal) => {
+  const real = await importOriginal<typeof import("./staple_template")>();
+  return {
+    ...real,
+    staple_template: (props: Parameters<typeof real.staple_template>[0]) => {
+      cardDraws.set(props.ad.no, (cardDraws.get(props.ad.no) ?? 0) + 1);
+      return real.staple_template(props);
+    },
+  };
+});
 
 type Answer = { ads: number; next?: boolean; from?: number } | "fail" | "garbled";
 interface Pending {
@@ -88,6 +101,7 @@ const saved = descriptors.map(
 
 beforeEach(() => {
   pending = [];
+  cardDraws.clear();
   content = 5000;
   scrollTop = 0;
   setupTestPlatform({ fetch: scriptedFetch });
@@ -214,6 +228,21 @@ describe("paging", () => {
       [1, 2],
     ]);
     expect(shownAds()).toBe(3);
+  });
+
+  it("draws no card of the pages before again when it scrolls and adds a page", async () => {
+    content = 300;
+    open({ categoryNo: 30 });
+    await nextRequest(1);
+    await pending[0]!.answer({ ads: 3, next: true });
+    const drawn = new Map(cardDraws);
+    expect([...drawn.keys()]).toEqual([1, 2, 3]);
+    scrollToEnd(0);
+    await nextRequest(2);
+    await pending[1]!.answer({ ads: 3, next: false, from: 4 });
+    expect(shownAds()).toBe(6);
+    expect(screen.getByText("広告1")).toBeInTheDocument();
+    for (const [no, draws] of drawn) expect(cardDraws.get(no), `ad ${no}`).toBe(draws);
   });
 
   it("does not follow a short last page", async () => {

@@ -2,13 +2,15 @@ import { useVirtualizer } from "@tanstack/react-virtual";
 import {
   type ComponentType,
   type CSSProperties,
+  memo,
   type ReactNode,
+  useCallback,
   useEffect,
-  useLayoutEffect,
-  useReducer,
+  useMemo,
   useRef,
+  useState,
+  useSyncExternalStore,
 } from "react";
-import type { JsonObject } from "../../network/API";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
@@ -16,16 +18,15 @@ import { adDetailRoute } from "../../pages/AdDetail";
 import { useNavigator, useRoute } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { clampedScrollStyle } from "../../Utils/CustomScrollBehavior";
-import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { ButtonComponent5 } from "../button/ButtonComponent5";
 import type { ItemDisplayMap } from "../parts/itemDisplayMap";
+import { type ListMessage, SearchListModel } from "./SearchListModel";
 import {
   _getDataRequest,
   firstOrder,
   headerTitle,
   orderOfChip,
-  readListReply,
   type SearchResultArgs,
   type SortChip,
   sortChips,
@@ -45,22 +46,7 @@ export type RefreshWrapper = ComponentType<{
   style?: CSSProperties;
 }>;
 
-type Message = "" | "noResults" | "failure";
-
-interface ListState {
-  page: number;
-  order: number;
-  /** The last reply's "next_page". */
-  more: boolean;
-  loading: boolean;
-  ads: ItemDisplayMap[];
-  lastPage: ItemDisplayMap[];
-  message: Message;
-  /** Set by a load that added ads, for the check that a short list fills its viewport. */
-  added: boolean;
-}
-
-function MessageArea({ message }: { message: Message }) {
+function MessageArea({ message }: { message: ListMessage }) {
   if (message === "failure") return <ErrorMessageDissconnect type="card" />;
   if (message !== "noResults") return null;
   return (
@@ -79,7 +65,7 @@ function MessageArea({ message }: { message: Message }) {
   );
 }
 
-function Header({
+const Header = memo(function Header({
   title,
   chips,
   order,
@@ -89,7 +75,7 @@ function Header({
   title: string;
   chips: SortChip[];
   order: number;
-  message: Message;
+  message: ListMessage;
   onChip: (chip: SortChip["chip"]) => void;
 }) {
   return (
@@ -109,12 +95,32 @@ function Header({
       <MessageArea message={message} />
     </div>
   );
-}
+});
+
+/**
+ * One ad's card; the last card of the finished list has the space at the end below it. An ad never changes
+ * once its page is added, so a page appended or a scroll draws no card already drawn again.
+ */
+const AdCard = memo(function AdCard({
+  ad,
+  end,
+  onOpen,
+}: {
+  ad: ItemDisplayMap;
+  end: boolean;
+  onOpen: (ad: ItemDisplayMap) => void;
+}) {
+  return (
+    <div style={{ paddingBottom: end ? END_SPACE : 0 }}>
+      <StapleTemplate ad={ad} onTap={() => onOpen(ad)} />
+    </div>
+  );
+});
 
 /**
  * The ad result list: the header with the title, the sort chips and the message area, then one card per
- * ad, loading the next page at the end of the list. A chip tap or a pull starts the list afresh; the reply
- * of any load started before it, or arriving after the page closed, is dropped (a load generation).
+ * ad, loading the next page at the end of the list. A chip tap or a pull starts the list afresh
+ * (see `SearchListModel` for the replies it drops).
  */
 export function SearchResultComponent({
   refreshWrapper: Refresh = PullToRefresh,
@@ -122,140 +128,83 @@ export function SearchResultComponent({
 }: SearchResultArgs & { refreshWrapper?: RefreshWrapper }) {
   const navigator = useNavigator();
   const route = useRoute();
-  const live = useMounted();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const state = useRef<ListState | null>(null);
-  state.current ??= {
-    page: 1,
-    order: firstOrder(args.dataType),
-    more: false,
-    loading: false,
-    ads: [],
-    lastPage: [],
-    message: "",
-    added: false,
-  };
-  const s = state.current;
-  const generation = useRef(0);
+  // What the list was opened with stays for its life.
+  const [model] = useState(
+    () => new SearchListModel((order, page) => _getDataRequest(args, order, page), firstOrder(args.dataType)),
+  );
+  const [heading] = useState(() => ({ title: headerTitle(args), chips: sortChips(args.dataType) }));
+  const list = useSyncExternalStore(model.subscribe, model.snapshot);
   const scroller = useRef<HTMLElement>(null);
-  const argsRef = useRef(args);
 
-  const _getData = async (order: number, page: number): Promise<void> => {
-    const started = generation.current;
-    s.loading = true;
-    let reply: JsonObject | null;
-    try {
-      reply = await _getDataRequest(argsRef.current, order, page);
-    } catch {
-      // A reply that does not decrypt or parse is a failed load.
-      reply = null;
-    }
-    if (!live.current || started !== generation.current) return;
-    const { failed, sites, nextPage } = readListReply(reply);
-    s.lastPage = sites;
-    s.more = !failed && nextPage;
-    if (failed) s.message = "failure";
-    else if (sites.length > 0) {
-      s.ads = [...s.ads, ...sites];
-      s.message = "";
-      s.added = true;
-    } else if (page === 1) s.message = "noResults";
-    else s.message = "";
-    s.loading = false;
-    rebuild();
-  };
+  useEffect(() => {
+    void model.open();
+    return () => model.close();
+  }, [model]);
 
-  const loadNext = () => {
-    s.page += 1;
-    void _getData(s.order, s.page);
-  };
-
-  /** Starts the list afresh at page 1 in `order`; loads still running are dropped when they answer. */
-  const restart = (order: number): Promise<void> => {
-    generation.current += 1;
-    s.page = 1;
-    s.more = false;
-    s.order = order;
-    s.ads = [];
-    rebuild();
-    return _getData(order, 1);
-  };
-
-  const _changenewcategory = (chip: SortChip["chip"]) => void restart(orderOfChip(chip));
+  const onChip = useCallback((chip: SortChip["chip"]) => void model.restart(orderOfChip(chip)), [model]);
 
   // Pull to refresh: the list afresh in the current order.
-  const onRefresh = () => restart(s.order);
+  const onRefresh = () => model.restart(list.order);
 
-  // The ads the list has drawn: between a reply and its drawing, the old end is not the end.
-  const drawn = useRef(0);
-  useLayoutEffect(() => {
-    drawn.current = s.ads.length;
-  });
-
-  const _scrollListener = () => {
+  const onScroll = () => {
     const el = scroller.current;
-    if (!el || !s.more || s.loading || drawn.current !== s.ads.length) return;
-    if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) loadNext();
+    // Only the list as drawn: between a reply and its drawing, the old end is not the end.
+    if (!el || model.state !== list || !list.more || list.loading) return;
+    if (el.scrollTop >= el.scrollHeight - el.clientHeight - END_SLACK) model.next();
   };
-
-  // biome-ignore lint/correctness/useExhaustiveDependencies: the first load, once as the state starts
-  useEffect(() => {
-    void _getData(s.order, 1);
-  }, []);
 
   // A list with more pages that does not fill its viewport can never be scrolled to its end: after a load
   // that added ads, the next page follows at once while the list is no taller than its viewport. Checked
-  // on the next frame, once the new cards are laid out (the list's own re-renders do not cancel it).
+  // on the next frame, once the new cards are laid out.
   useEffect(() => {
-    if (!s.added) return;
-    s.added = false;
-    requestAnimationFrame(() => {
+    if (list.pages.length === 0) return;
+    const frame = requestAnimationFrame(() => {
       const el = scroller.current;
-      if (!el || !live.current || !s.more || s.loading) return;
-      if (el.scrollHeight <= el.clientHeight + END_SLACK) loadNext();
+      if (el && el.scrollHeight <= el.clientHeight + END_SLACK) model.next();
     });
-  });
+    return () => cancelAnimationFrame(frame);
+  }, [model, list.pages]);
 
+  // The pages' ads in a row, made again only when a page is added.
+  const ads = useMemo(() => list.pages.flat(), [list.pages]);
   const virtualizer = useVirtualizer({
-    count: s.ads.length + 1,
+    count: ads.length + 1,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => (index === 0 ? 110 : 135),
     overscan: 4,
   });
 
-  const openAd = (ad: ItemDisplayMap) => {
-    const no = ad.no;
-    if (typeof no === "number" && Number.isSafeInteger(no)) void navigator.push(adDetailRoute(no, false));
-  };
+  const onOpen = useCallback(
+    (ad: ItemDisplayMap) => {
+      const no = ad.no;
+      if (typeof no === "number" && Number.isSafeInteger(no)) void navigator.push(adDetailRoute(no, false));
+    },
+    [navigator],
+  );
 
   const item = (index: number): ReactNode => {
     if (index === 0) {
       return (
         <Header
-          title={headerTitle(argsRef.current)}
-          chips={sortChips(argsRef.current.dataType)}
-          order={s.order}
-          message={s.message}
-          onChip={_changenewcategory}
+          title={heading.title}
+          chips={heading.chips}
+          order={list.order}
+          message={list.message}
+          onChip={onChip}
         />
       );
     }
-    const ad = s.ads[index - 1];
+    const ad = ads[index - 1];
     if (!ad) return <div />;
-    const last = index === s.ads.length && !s.more;
-    return (
-      <div style={{ paddingBottom: last ? END_SPACE : 0 }}>
-        <StapleTemplate ad={ad} onTap={() => openAd(ad)} />
-      </div>
-    );
+    return <AdCard ad={ad} end={index === ads.length && !list.more} onOpen={onOpen} />;
   };
 
   return (
     <div
       data-testid="search-result"
-      data-loading={s.loading || undefined}
-      data-ads={s.ads.length}
-      data-more={s.more}
+      data-loading={list.loading || undefined}
+      data-ads={list.ads}
+      data-more={list.more}
       style={{ position: "absolute", inset: 0 }}
     >
       <section
@@ -263,7 +212,7 @@ export function SearchResultComponent({
         aria-label="検索結果の一覧"
         // biome-ignore lint/a11y/noNoninteractiveTabindex: a scrolling region must be reachable by keyboard
         tabIndex={0}
-        onScroll={_scrollListener}
+        onScroll={onScroll}
         style={{ ...clampedScrollStyle, position: "absolute", inset: 0, outline: "none" }}
       >
         {/* The whole viewport takes the pull, also when the list is shorter than it. */}

@@ -1,7 +1,9 @@
 import { type StapleShopData, StapleShopDataToJson } from "../../StoresData/StapleShopData";
-import { AppColors } from "../../Utils/appStyle";
 import { type ItemDisplayMap, integerOf, realText, returnRate } from "../parts/itemDisplayMap";
+import { LabelRow } from "../parts/stapleRows";
 import { staple_template as StapleTemplate } from "./staple_template";
+
+export { stapleLabels } from "../parts/stapleRows";
 
 /** The staple shop's return rate: only "pt" rewards, on the price (rate forms 1, 2, 5) or the commission (3). */
 function stapleRate(shop: StapleShopData): number {
@@ -30,43 +32,12 @@ export function stapleShopDisplayMap(shop: StapleShopData): ItemDisplayMap {
   };
 }
 
-const LABEL_FIRST = AppColors.link;
-const LABEL_LATER = AppColors.headingBar;
-
-/** The shop's labels in order: the first on the link colour, every later one on the heading colour. */
-export function stapleLabels(icons: readonly string[]): { text: string; background: string }[] {
-  return icons.map((text, i) => ({ text, background: i === 0 ? LABEL_FIRST : LABEL_LATER }));
-}
-
-/** The label row: white texts on their colours, wrapping onto further lines, each line centred. */
-function IconLabels({ icons }: { icons: readonly string[] }) {
-  return (
-    <span
-      data-testid="staple-labels"
-      style={{ display: "flex", flexWrap: "wrap", justifyContent: "center", gap: 4 }}
-    >
-      {stapleLabels(icons).map((label, i) => (
-        <span
-          // biome-ignore lint/suspicious/noArrayIndexKey: labels may repeat and never move
-          key={i}
-          data-testid="staple-label"
-          style={{
-            padding: "1px 6px",
-            borderRadius: 3,
-            fontSize: 10,
-            lineHeight: 1.5,
-            color: AppColors.white,
-            background: label.background,
-          }}
-        >
-          {label.text}
-        </span>
-      ))}
-    </span>
-  );
-}
-
 /** One staple shop: its display map and label row, drawn by the staple card. */
 export function StapleShopWidget({ shop }: { shop: StapleShopData }) {
-  return <StapleTemplate data={stapleShopDisplayMap(shop)} iconLabels={<IconLabels icons={shop.icons} />} />;
+  return (
+    <StapleTemplate
+      data={stapleShopDisplayMap(shop)}
+      iconLabels={<LabelRow labels={shop.icons} rowTestId="staple-labels" labelTestId="staple-label" />}
+    />
+  );
 }

@@ -151,4 +151,23 @@ describe("the category browser", () => {
     expect(rateButton("ショッピング")).toHaveAttribute("aria-pressed", "true");
     expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "false");
   });
+
+  it("moves the mark and replaces the rows together, when the tapped button's reply arrives", async () => {
+    open();
+    await waitFor(() => expect(within(area()).getByText("カテゴリー1")).toBeInTheDocument());
+    let release = () => {};
+    replies["/category/list"] = () =>
+      new Promise((resolve) => {
+        release = () => resolve(categories("動画", 8));
+      });
+    fireEvent.click(rateButton("サービス"));
+    await waitFor(() => expect(requests.filter((r) => r === "/category/list")).toHaveLength(2));
+    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "true");
+    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "false");
+    expect(within(area()).getByText("カテゴリー1")).toBeInTheDocument();
+    await act(async () => release());
+    await waitFor(() => expect(within(area()).getByText("動画")).toBeInTheDocument());
+    expect(rateButton("サービス")).toHaveAttribute("aria-pressed", "true");
+    expect(rateButton("アプリ")).toHaveAttribute("aria-pressed", "false");
+  });
 });

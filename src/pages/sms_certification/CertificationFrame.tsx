@@ -130,36 +130,57 @@ export function CertificationField({
   );
 }
 
+type Certification = "sms" | "tell";
+
+const ENTRY_TEXTS: Record<
+  Certification,
+  { intro: string; ask: string; help: string; helpColor: string; action: string }
+> = {
+  sms: {
+    intro: "ルモラでは不正対策のため本人認証（SMS認証）を実施しております。",
+    ask: "携帯電話番号を入力してすると認証コードが送信されます。",
+    help: "SMS認証とは？",
+    helpColor: AppColors.link,
+    action: "認証コードを送信する",
+  },
+  tell: {
+    intro: "指定の番号に電話することで本人確認が可能です。",
+    ask: "認証に利用する電話番号を入力してください。",
+    help: "電話番号認証とは？",
+    helpColor: AppColors.headingBar,
+    action: "電話番号認証を開始する",
+  },
+};
+
 /** The number entry that opens both certifications: why, the help link, the number and the sending button. */
 export function PhoneNumberEntry({
-  intro,
-  ask,
-  help,
+  via,
   entry,
-  action,
+  onHelp,
+  onSend,
 }: {
-  intro: string;
-  ask: string;
-  help: { label: string; color: string; onTap: () => void };
+  via: Certification;
   entry: FieldEntry;
-  action: { label: string; onTap: () => void };
+  onHelp: () => void;
+  onSend: () => void;
 }) {
   const askId = useId();
+  const texts = ENTRY_TEXTS[via];
   return (
     <>
       <p style={{ margin: 0, fontSize: 12, color: AppColors.text, lineHeight: 1.5 }}>
-        {intro}
+        {texts.intro}
         <br />
-        <span id={askId}>{ask}</span>
+        <span id={askId}>{texts.ask}</span>
       </p>
       <p style={{ margin: "10px 0", fontSize: 12 }}>
-        <TextLink label={help.label} color={help.color} onTap={help.onTap} />
+        <TextLink label={texts.help} color={texts.helpColor} onTap={onHelp} />
       </p>
       <CertificationField labelledBy={askId} entry={entry} kind={PHONE_FIELD} />
       <div style={{ margin: "8px 0 15px" }}>
         <NoteRow text=" －（ハイフン）のご入力は不要です。" />
       </div>
-      <ButtonComponent_H44 label={action.label} backgroundColor={AppColors.accent} onTap={action.onTap} />
+      <ButtonComponent_H44 label={texts.action} backgroundColor={AppColors.accent} onTap={onSend} />
     </>
   );
 }

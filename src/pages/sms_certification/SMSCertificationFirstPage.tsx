@@ -40,13 +40,7 @@ export function SMSCertificationFirstPage() {
 
   return (
     <CertificationFrame labels={SMS_STEPS} step={0} title="会員登録" testId="sms-first">
-      <PhoneNumberEntry
-        intro="ルモラでは不正対策のため本人認証（SMS認証）を実施しております。"
-        ask="携帯電話番号を入力してすると認証コードが送信されます。"
-        help={{ label: "SMS認証とは？", color: AppColors.link, onTap: () => void openHelp() }}
-        entry={entry}
-        action={{ label: "認証コードを送信する", onTap: () => void send() }}
-      />
+      <PhoneNumberEntry via="sms" entry={entry} onHelp={() => void openHelp()} onSend={() => void send()} />
       <p style={{ margin: "15px 0 0", fontSize: 12, color: AppColors.text, textAlign: "center" }}>
         携帯電話をお持ちでない方は
         <TextLink label="こちら" color={AppColors.link} onTap={toTell} />

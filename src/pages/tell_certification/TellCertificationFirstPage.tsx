@@ -3,7 +3,6 @@ import { tellNumberError } from "../../components/signup/signupValidation";
 import { APIConfig } from "../../network/APIConfig";
 import { SMSAPI } from "../../network/SMSAPI";
 import { useNavigator } from "../../routes/NavigatorContext";
-import { AppColors } from "../../Utils/appStyle";
 import {
   CertificationFrame,
   PhoneNumberEntry,
@@ -38,13 +37,7 @@ export function TellCertificationFirstPage({ tell }: { tell: string }) {
 
   return (
     <CertificationFrame labels={TELL_STEPS} step={0} title="本人確認（電話番号認証）" testId="tell-first">
-      <PhoneNumberEntry
-        intro="指定の番号に電話することで本人確認が可能です。"
-        ask="認証に利用する電話番号を入力してください。"
-        help={{ label: "電話番号認証とは？", color: AppColors.headingBar, onTap: () => void openHelp() }}
-        entry={entry}
-        action={{ label: "電話番号認証を開始する", onTap: () => void start() }}
-      />
+      <PhoneNumberEntry via="tell" entry={entry} onHelp={() => void openHelp()} onSend={() => void start()} />
     </CertificationFrame>
   );
 }

@@ -16,22 +16,30 @@ export function AppPage({
   testId?: string;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        background,
-        fontFamily: FONT_FAMILY,
-        color: AppColors.text,
-      }}
-    >
+    <PageColumn testId={testId} background={background}>
       {appBar}
       <div style={{ flex: 1, overflowY: "auto", WebkitOverflowScrolling: "touch", ...bodyStyle }}>
         {children}
       </div>
+    </PageColumn>
+  );
+}
+
+const COLUMN = {
+  position: "absolute",
+  inset: 0,
+  display: "flex",
+  flexDirection: "column",
+  fontFamily: FONT_FAMILY,
+  color: AppColors.text,
+} as const;
+
+/** The column that fills the screen under every page: the app bar, then the body. */
+export function PageColumn(props: { testId?: string; background?: string; children: ReactNode }) {
+  const { testId, background, children } = props;
+  return (
+    <div data-testid={testId} style={{ ...COLUMN, background }}>
+      {children}
     </div>
   );
 }

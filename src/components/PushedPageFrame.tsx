@@ -1,6 +1,7 @@
 import type { ReactNode } from "react";
 import { useRoute } from "../routes/NavigatorContext";
-import { AppColors, FONT_FAMILY } from "../Utils/appStyle";
+import { AppColors } from "../Utils/appStyle";
+import { PageColumn } from "./AppPage";
 import { BackAppBar } from "./BackAppBar";
 
 /** A pushed page that fills the screen: its app bar over a body for one web view. */
@@ -18,23 +19,12 @@ export function PushedPageFrame({
   children: ReactNode;
 }) {
   return (
-    <div
-      data-testid={testId}
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        fontFamily: FONT_FAMILY,
-        color: AppColors.text,
-        background,
-      }}
-    >
+    <PageColumn testId={testId} background={background}>
       {appBar}
       <div style={{ flex: 1, minHeight: 0, position: "relative", background: bodyBackground, padding: 0 }}>
         {children}
       </div>
-    </div>
+    </PageColumn>
   );
 }
 

@@ -1,4 +1,4 @@
-import { type CSSProperties, type ReactNode, useEffect, useId, useState } from "react";
+import { type CSSProperties, useEffect, useId, useState } from "react";
 import { APP_PACKAGE_ID } from "../configs/appInfo";
 import { setting } from "../configs/settings";
 import { url_launch } from "../Function/url_launch";
@@ -97,7 +97,25 @@ const actionStyle: CSSProperties = {
   WebkitTapHighlightColor: "transparent",
 };
 
-function UpdateDialogFrame({ actions }: { actions: ReactNode }) {
+// The dialogs' buttons, in the order they stand.
+const UPDATE_ACTIONS = {
+  close: {
+    label: "閉じる",
+    look: { color: AppColors.text, borderRight: `0.5px solid ${AppColors.outline}` },
+    run: closeOptionalDialog,
+  },
+  store: { label: "今すぐ更新する", look: { color: AppColors.link }, run: openStorePage },
+} as const;
+
+type UpdateAction = keyof typeof UPDATE_ACTIONS;
+
+function UpdateDialogFrame({
+  route,
+  actions,
+}: {
+  route: RouteHandle<unknown>;
+  actions: readonly UpdateAction[];
+}) {
   const titleId = useId();
   return (
     <DialogLayer padding="24px 40px">
@@ -135,7 +153,21 @@ function UpdateDialogFrame({ actions }: { actions: ReactNode }) {
         <p style={{ margin: 0, padding: "24px 20px", fontSize: 16, lineHeight: 1.3 }}>
           新しいバージョンのアプリが利用可能です。ストアより最新版を入手して、ご利用下さい。
         </p>
-        <div style={{ display: "flex" }}>{actions}</div>
+        <div style={{ display: "flex" }}>
+          {actions.map((name) => {
+            const action = UPDATE_ACTIONS[name];
+            return (
+              <button
+                key={name}
+                type="button"
+                onClick={() => action.run(route)}
+                style={{ ...actionStyle, ...action.look }}
+              >
+                {action.label}
+              </button>
+            );
+          })}
+        </div>
       </div>
     </DialogLayer>
   );
@@ -143,45 +175,12 @@ function UpdateDialogFrame({ actions }: { actions: ReactNode }) {
 
 /** The optional update: close, or go to the store. */
 export function OptionallyDialogWidget({ route }: { route: RouteHandle<unknown> }) {
-  return (
-    <UpdateDialogFrame
-      actions={
-        <>
-          <button
-            type="button"
-            onClick={() => closeOptionalDialog(route)}
-            style={{ ...actionStyle, color: AppColors.text, borderRight: `0.5px solid ${AppColors.outline}` }}
-          >
-            閉じる
-          </button>
-          <button
-            type="button"
-            onClick={() => openStorePage(route)}
-            style={{ ...actionStyle, color: AppColors.link }}
-          >
-            今すぐ更新する
-          </button>
-        </>
-      }
-    />
-  );
+  return <UpdateDialogFrame route={route} actions={["close", "store"]} />;
 }
 
 /** The forced update: only the way to the store; back does not close it. */
 export function ForcedDialogWidget({ route }: { route: RouteHandle<unknown> }) {
-  return (
-    <UpdateDialogFrame
-      actions={
-        <button
-          type="button"
-          onClick={() => openStorePage(route)}
-          style={{ ...actionStyle, color: AppColors.link }}
-        >
-          今すぐ更新する
-        </button>
-      }
-    />
-  );
+  return <UpdateDialogFrame route={route} actions={["store"]} />;
 }
 
 function dialogGone(): void {

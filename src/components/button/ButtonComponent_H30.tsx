@@ -1,25 +1,20 @@
 import { AppColors } from "../../Utils/appStyle";
-import { FlatButton, pill } from "./FlatButton";
+import { FullWidthButton, type LabelButtonProps, pill } from "./FlatButton";
+
+const H30 = {
+  minHeight: 30,
+  borderRadius: pill,
+  labelStyle: { fontSize: 12, color: AppColors.white },
+} as const;
 
 /** Full-width pill, at least 30 high, with a white 12 label. */
 export function ButtonComponent_H30({
   label,
   backgroundColor,
   onTap,
-}: {
-  label: string;
-  backgroundColor: string;
+}: LabelButtonProps & {
   /** Every use passes white; the label is white. */
   labelColor?: string;
-  onTap?: (() => unknown) | null;
 }) {
-  return (
-    <FlatButton
-      onTap={onTap}
-      style={{ width: "100%", minHeight: 30, background: backgroundColor, borderRadius: pill }}
-      labelStyle={{ fontSize: 12, color: AppColors.white }}
-    >
-      {label}
-    </FlatButton>
-  );
+  return <FullWidthButton label={label} backgroundColor={backgroundColor} onTap={onTap} {...H30} />;
 }

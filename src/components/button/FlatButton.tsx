@@ -86,3 +86,23 @@ export function FlatButton({
     </div>
   );
 }
+
+/** A full-width labelled button of the family; its kinds differ in height, corners and label. */
+export function FullWidthButton({
+  label,
+  backgroundColor,
+  onTap,
+  minHeight,
+  borderRadius,
+  labelStyle,
+}: LabelButtonProps & { minHeight: number; borderRadius: number; labelStyle: CSSProperties }) {
+  return (
+    <FlatButton
+      onTap={onTap}
+      style={{ width: "100%", minHeight, background: backgroundColor, borderRadius }}
+      labelStyle={labelStyle}
+    >
+      {label}
+    </FlatButton>
+  );
+}

@@ -1,6 +1,6 @@
-import { type ReactNode, useRef, useState } from "react";
+import type { ReactNode } from "react";
 import { passOnAsyncError } from "../../Utils/passOnAsyncError";
-import { useMounted } from "../../Utils/useMounted";
+import { useTapGuard } from "./tapGuard";
 
 /**
  * Shows its child as a button whose asynchronous handler runs once at a time: taps while it runs are
@@ -8,24 +8,17 @@ import { useMounted } from "../../Utils/useMounted";
  * uncaught asynchronous error for the crash reporter.
  */
 export function GuardedButton({ child, onTap }: { child: ReactNode; onTap: () => Promise<unknown> }) {
-  const [enabled, setEnabled] = useState(true);
-  // The flag itself guards taps that arrive before React has re-rendered.
-  const busy = useRef(false);
-  const live = useMounted();
+  const { guard, running } = useTapGuard();
+  const enabled = !running;
 
-  const handleTap = async () => {
-    if (busy.current) return;
-    busy.current = true;
-    setEnabled(false);
-    try {
-      await onTap();
-    } catch (error) {
-      passOnAsyncError(error);
-    } finally {
-      busy.current = false;
-      if (live.current) setEnabled(true);
-    }
-  };
+  const handleTap = () =>
+    guard.run(async () => {
+      try {
+        await onTap();
+      } catch (error) {
+        passOnAsyncError(error);
+      }
+    });
 
   return (
     <button

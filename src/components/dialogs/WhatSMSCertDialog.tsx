@@ -2,6 +2,7 @@ import { setting } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
 import type { RouteHandle } from "../../routes/RouteStack";
 import { FONT_FAMILY } from "../../Utils/appStyle";
+import { DialogCloseButton, inlineLinkStyle } from "./DialogParts";
 
 const TEXT = "#555555";
 const LINK = "#63C3DB";
@@ -11,16 +12,7 @@ export function smsVendor(): { name: string; site: string } {
   return { name: setting("VITE_SMS_VENDOR_NAME"), site: setting("VITE_SMS_VENDOR_SITE") };
 }
 
-const linkStyle = {
-  display: "inline",
-  padding: 0,
-  border: 0,
-  background: "none",
-  font: "inherit",
-  color: LINK,
-  textDecoration: "underline",
-  cursor: "pointer",
-} as const;
+const linkStyle = inlineLinkStyle(LINK);
 
 /**
  * What SMS certification is; "電話番号認証" closes it with true, the cross without a result.
@@ -76,16 +68,7 @@ export function WhatSMSCertDialog({ route }: { route: RouteHandle<boolean> }) {
       </div>
       <div style={{ height: 10 }} />
       <div style={{ display: "flex", justifyContent: "flex-end", padding: "0 10px" }}>
-        <button
-          type="button"
-          aria-label="閉じる"
-          onClick={() => route.pop()}
-          style={{ border: 0, background: "none", padding: 4, cursor: "pointer", lineHeight: 0 }}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-            <path d="M4 4 L16 16 M16 4 L4 16" stroke={TEXT} strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
+        <DialogCloseButton color={TEXT} onTap={() => route.pop()} />
       </div>
       <div style={{ height: 10 }} />
     </div>

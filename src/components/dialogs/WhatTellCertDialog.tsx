@@ -1,16 +1,8 @@
 import type { RouteHandle } from "../../routes/RouteStack";
 import { AppColors } from "../../Utils/appStyle";
+import { DialogCloseButton, inlineLinkStyle } from "./DialogParts";
 
-const linkStyle = {
-  display: "inline",
-  padding: 0,
-  border: 0,
-  background: "none",
-  font: "inherit",
-  color: AppColors.headingBar,
-  textDecoration: "underline",
-  cursor: "pointer",
-} as const;
+const linkStyle = inlineLinkStyle(AppColors.headingBar);
 
 /** What telephone certification is; its SMS link closes it with the route of the first SMS page. */
 export function WhatTellCertDialog({ route }: { route: RouteHandle<string> }) {
@@ -40,16 +32,7 @@ export function WhatTellCertDialog({ route }: { route: RouteHandle<string> }) {
         <p style={{ margin: 0 }}>※国際電話など認証できない番号もございます。</p>
       </div>
       <div style={{ display: "flex", justifyContent: "flex-end" }}>
-        <button
-          type="button"
-          aria-label="閉じる"
-          onClick={() => route.pop()}
-          style={{ border: 0, background: "none", padding: 4, cursor: "pointer", lineHeight: 0 }}
-        >
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden>
-            <path d="M4 4 L16 16 M16 4 L4 16" stroke="#555555" strokeWidth="2" strokeLinecap="round" />
-          </svg>
-        </button>
+        <DialogCloseButton color="#555555" onTap={() => route.pop()} />
       </div>
     </div>
   );

@@ -1,39 +1,66 @@
-import { type Ref, useId, useImperativeHandle, useRef, useState } from "react";
+import { useId, useReducer, useSyncExternalStore } from "react";
+import type { TextEditingController } from "../../Parts/TextEditingController";
 import { services } from "../../platform/services";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
-import { readHistory, recordInHistory, suggestionListHeight, suggestionsFor } from "./loginIdHistory";
-
-/** What the sign-in card reaches of the field. */
-export interface AutocompleteComponentState {
-  getInputText(): string;
-  InsertAutoComplete(): void;
-}
+import { readHistory, suggestionListHeight, suggestionsFor } from "./loginIdHistory";
 
 export type AutocompleteKeyboard = "url" | "text" | "emailAddress";
 
 const OUTLINE = "#999999";
 const LIST_WIDTH = 310;
 
-/** A text field that offers the IDs typed before on this device, newest first. */
+interface ListState {
+  focused: boolean;
+  // After a pick the list stays closed until the text changes again.
+  picked: boolean;
+  highlighted: number;
+}
+
+type ListAction =
+  | { type: "typed" }
+  | { type: "picked" }
+  | { type: "focus"; focused: boolean }
+  | { type: "highlight"; index: number };
+
+function listReducer(state: ListState, action: ListAction): ListState {
+  switch (action.type) {
+    case "typed":
+      return { ...state, picked: false, highlighted: 0 };
+    case "picked":
+      return { ...state, picked: true };
+    case "focus":
+      return { ...state, focused: action.focused };
+    case "highlight":
+      return { ...state, highlighted: action.index };
+  }
+}
+
+/**
+ * A text field that offers the IDs typed before on this device, newest first. Its text lives in
+ * `controller`, which the form reads; the form records the ID in the history under `storeKey`.
+ */
 export function AutocompleteComponent({
+  controller,
   keyboardType,
   storeKey,
   labelledBy,
-  ref,
 }: {
+  controller: TextEditingController;
   keyboardType: AutocompleteKeyboard;
   storeKey: string;
   labelledBy?: string;
-  ref?: Ref<AutocompleteComponentState>;
 }) {
   const listId = useId();
-  const [text, setText] = useState("");
-  const [focused, setFocused] = useState(false);
-  // After a pick the list stays closed until the text changes again.
-  const [picked, setPicked] = useState(false);
-  const [highlighted, setHighlighted] = useState(0);
-  const textRef = useRef(text);
-  textRef.current = text;
+  const text = useSyncExternalStore(
+    controller.subscribe,
+    () => controller.text,
+    () => controller.text,
+  );
+  const [{ focused, picked, highlighted }, dispatch] = useReducer(listReducer, {
+    focused: false,
+    picked: false,
+    highlighted: 0,
+  });
 
   // Read at every render: the history is small and changes only by this field.
   const history = readHistory(services().store, storeKey);
@@ -41,20 +68,9 @@ export function AutocompleteComponent({
   const open = focused && !picked && options.length > 0;
   const active = Math.min(highlighted, Math.max(options.length - 1, 0));
 
-  useImperativeHandle(
-    ref,
-    () => ({
-      getInputText: () => textRef.current,
-      InsertAutoComplete: () => {
-        recordInHistory(services().store, storeKey, textRef.current);
-      },
-    }),
-    [storeKey],
-  );
-
   const pick = (value: string) => {
-    setText(value);
-    setPicked(true);
+    controller.text = value;
+    dispatch({ type: "picked" });
   };
 
   return (
@@ -75,20 +91,19 @@ export function AutocompleteComponent({
         autoComplete="off"
         spellCheck={false}
         onChange={(event) => {
-          setText(event.target.value);
-          setPicked(false);
-          setHighlighted(0);
+          controller.text = event.target.value;
+          dispatch({ type: "typed" });
         }}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
+        onFocus={() => dispatch({ type: "focus", focused: true })}
+        onBlur={() => dispatch({ type: "focus", focused: false })}
         onKeyDown={(event) => {
           if (!open) return;
           if (event.key === "ArrowDown") {
             event.preventDefault();
-            setHighlighted((active + 1) % options.length);
+            dispatch({ type: "highlight", index: (active + 1) % options.length });
           } else if (event.key === "ArrowUp") {
             event.preventDefault();
-            setHighlighted((active - 1 + options.length) % options.length);
+            dispatch({ type: "highlight", index: (active - 1 + options.length) % options.length });
           } else if (event.key === "Enter") {
             event.preventDefault();
             const choice = options[active];

@@ -1,4 +1,4 @@
-import { type ReactNode, useId, useRef, useState } from "react";
+import { useId, useState } from "react";
 import { siteSettings } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
@@ -14,10 +14,12 @@ import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
-import { AutocompleteComponent, type AutocompleteComponentState } from "./AutocompleteComponent";
+import { AutocompleteComponent } from "./AutocompleteComponent";
+import { recordInHistory } from "./loginIdHistory";
 import { loginIdProblem, MESSAGE_WRONG_LOGIN } from "./signInChecks";
 
 const CHECK_PAUSE_MS = 100;
+const LOGIN_ID_HISTORY = "loginID";
 
 const labelStyle = { display: "block", fontWeight: 700, fontSize: 14, margin: "0 0 4px" } as const;
 
@@ -34,9 +36,9 @@ function ErrorMessage({ text }: { text: string }) {
 
 /** The sign-in card: login ID with its history, password, and the sign-in button. */
 export function LoginCardComponent() {
+  const loginId = useTextEditingController();
   const password = useTextEditingController();
-  const [message, setMessage] = useState<ReactNode>(null);
-  const autocompleteComponentStateKey = useRef<AutocompleteComponentState>(null);
+  const [message, setMessage] = useState<string | null>(null);
   const idLabel = useId();
   const passwordId = useId();
   const live = useMounted();
@@ -45,16 +47,15 @@ export function LoginCardComponent() {
   const restartApp = useRestartApp();
 
   const show = (text: string) => {
-    if (live.current) setMessage(<ErrorMessage text={text} />);
+    if (live.current) setMessage(text);
   };
 
   const _onError = () => show(MESSAGE_WRONG_LOGIN);
 
   const _onTap = async () => {
-    const field = autocompleteComponentStateKey.current;
+    const id = loginId.text;
     // Recorded before any check: an ID that fails them is remembered too.
-    field?.InsertAutoComplete();
-    const id = field?.getInputText() ?? "";
+    recordInHistory(services().store, LOGIN_ID_HISTORY, id);
     const problem = loginIdProblem(id);
     await new Promise((resolve) => setTimeout(resolve, CHECK_PAUSE_MS));
     if (problem) {
@@ -87,14 +88,14 @@ export function LoginCardComponent() {
 
   return (
     <div style={{ fontFamily: FONT_FAMILY, color: AppColors.text }}>
-      {message}
+      {message !== null && <ErrorMessage text={message} />}
       <div id={idLabel} style={labelStyle}>
         電話番号もしくはメールアドレス
       </div>
       <AutocompleteComponent
-        ref={autocompleteComponentStateKey}
+        controller={loginId}
         keyboardType="url"
-        storeKey="loginID"
+        storeKey={LOGIN_ID_HISTORY}
         labelledBy={idLabel}
       />
       <div style={{ height: 5 }} />

@@ -10,6 +10,7 @@ import type { RouteHandle } from "../../routes/RouteStack";
 import { animationMs } from "../../Utils/animationFactor";
 import { FONT_FAMILY } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
+import { TapGuard } from "../button/tapGuard";
 import { CompareDate, THREE_DAYS_MS } from "./CompareDate";
 import { badgeDate, MENU_BADGES } from "./menuBadges";
 import { MENU_ITEMS, type MenuItem } from "./menuItems";
@@ -86,7 +87,8 @@ export function MenuModalComponent({ route }: { route: RouteHandle<boolean> }) {
   const [threeDaysAgo] = useState(() => new Date(Date.now() - THREE_DAYS_MS));
   const [marked, setMarked] = useState<Set<string>>(() => new Set());
   const live = useMounted();
-  const busy = useRef(false);
+  // One tap at a time: a second tap while the first one's work runs is ignored.
+  const [guard] = useState(() => new TapGuard());
 
   useEffect(() => {
     _getFuture().then(
@@ -97,15 +99,7 @@ export function MenuModalComponent({ route }: { route: RouteHandle<boolean> }) {
     );
   }, [live, threeDaysAgo]);
 
-  const tap = async (item: MenuItem) => {
-    if (busy.current) return;
-    busy.current = true;
-    try {
-      route.pop(await runMenuItem(item));
-    } finally {
-      busy.current = false;
-    }
-  };
+  const tap = (item: MenuItem) => guard.run(async () => route.pop(await runMenuItem(item)));
 
   const gap = (menuScreenWidth() - 330) / 4;
   let start = 0;

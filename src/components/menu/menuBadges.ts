@@ -1,22 +1,21 @@
+/** A badge member that its icon and its view-history key are named after. */
+function badge<const M extends string, const D extends string | null>(
+  member: M,
+  dateKey: D,
+  history: string = member,
+) {
+  return { member, dateKey, historyKey: `lumora_viewhistory_${history}`, icon: member } as const;
+}
+
 /** Where each badge member keeps its date, and the store key of the icon's last view. */
 export const MENU_BADGES = [
-  {
-    member: "rally_scout",
-    dateKey: "target_date",
-    historyKey: "lumora_viewhistory_rally_scout",
-    icon: "rally_scout",
-  },
-  { member: "coupon", dateKey: "start_datetime", historyKey: "lumora_viewhistory_coupon", icon: "coupon" },
-  { member: "vostra", dateKey: "start_datetime", historyKey: "lumora_viewhistory_vostra", icon: "vostra" },
-  { member: "campaign", dateKey: "start_date", historyKey: "lumora_viewhistory_campaign", icon: "campaign" },
-  { member: "mail", dateKey: "date", historyKey: "lumora_viewhistory_mail", icon: "mail" },
-  { member: "calendar", dateKey: null, historyKey: "lumora_viewhistory_point_calendar", icon: "calendar" },
-  {
-    member: "sale_info",
-    dateKey: "start_date",
-    historyKey: "lumora_viewhistory_sale_info",
-    icon: "sale_info",
-  },
+  badge("rally_scout", "target_date"),
+  badge("coupon", "start_datetime"),
+  badge("vostra", "start_datetime"),
+  badge("campaign", "start_date"),
+  badge("mail", "date"),
+  badge("calendar", null, "point_calendar"),
+  badge("sale_info", "start_date"),
 ] as const;
 
 /** The date text of a badge member, or null when it has none. */

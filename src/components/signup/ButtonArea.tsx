@@ -1,5 +1,6 @@
+import { useState } from "react";
 import { AppColors } from "../../Utils/appStyle";
-import { usePressGuard } from "../../Utils/usePressGuard";
+import { TapGuard } from "../button/tapGuard";
 import { GuardedActionButton } from "./GuardedActionButton";
 
 /** Cards 1 and 2's buttons: "次へ" (mode 1), and in edit mode also "修正完了" (mode 2). */
@@ -10,9 +11,10 @@ export function ButtonArea({
   editMode: boolean;
   onPress: (mode: 1 | 2) => Promise<void>;
 }) {
-  const guard = usePressGuard();
-  const next = guard(() => onPress(1));
-  const done = guard(() => onPress(2));
+  // One guard for both buttons: while one runs, neither takes a tap.
+  const [guard] = useState(() => new TapGuard());
+  const next = () => guard.run(() => onPress(1));
+  const done = () => guard.run(() => onPress(2));
   if (!editMode) {
     return (
       <div style={{ padding: "10px 10px 0" }}>

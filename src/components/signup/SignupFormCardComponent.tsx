@@ -1,10 +1,9 @@
-import { useEffect, useId, useState } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import { AdjustEventTokens } from "../../Adjust/AdjustEventTokens";
 import { getAdjustID } from "../../Adjust/adjust";
 import { APIConfig } from "../../network/APIConfig";
 import { UserAPI } from "../../network/UserAPI";
 import { TextEditingController } from "../../Parts/TextEditingController";
-import { TextFieldComponent } from "../../Parts/TextFieldComponent";
 import { signupPages } from "../../pages/signup/signupPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
@@ -12,7 +11,7 @@ import { AppColors } from "../../Utils/appStyle";
 import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonArea } from "./ButtonArea";
-import { DropDown, ErrorLine, Field, FieldLabel, Note } from "./formParts";
+import { DropDown, ErrorLine, Field, FieldLabel, TextFieldBlock, type TextFieldLook } from "./formParts";
 import { afterPush } from "./GuardedActionButton";
 import { PREFECTURES } from "./prefectures";
 import { draftText, isEditMode } from "./SignupDraft";
@@ -25,6 +24,44 @@ export async function inviteOK(): Promise<boolean> {
   const flag = services().store.read("firstAccountCreated") === true;
   const ids = await getAdjustID();
   return flag || ids.TRACKER === AdjustEventTokens.invitationTracker;
+}
+
+type TextKey = "introduceCode" | "nickname" | "birth";
+
+const CODE_LOOK: TextFieldLook = {
+  label: "紹介コード",
+  required: false,
+  notes: ["※紹介されたコードがある場合は入力してください。\nまた、入力可能な紹介コードは1つまでとなります。"],
+};
+const NICKNAME_LOOK: TextFieldLook = {
+  label: "ニックネーム",
+  notes: ["※Lumora内で表示される名前になります。", "※一部使用できない記号がございます。"],
+};
+const BIRTH_LOOK: TextFieldLook = {
+  label: "生年月日",
+  fixed: true,
+  notes: [`※${MINIMUM_AGE}歳未満の方はご利用になれません。`],
+  keyboardType: "number",
+  hintText: "例：19801011",
+};
+
+/** Under the birth date: why it must be the real one. */
+function BirthWarning() {
+  return (
+    <div
+      style={{
+        marginTop: 8,
+        padding: 8,
+        background: AppColors.white,
+        border: `2px solid ${AppColors.accent}`,
+        color: AppColors.accent,
+        fontSize: 12,
+        whiteSpace: "pre-wrap",
+      }}
+    >
+      {"正しい生年月日を登録しない場合、\n秘密の質問の再設定ができなくなります。"}
+    </div>
+  );
 }
 
 function SexButton({
@@ -148,41 +185,21 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
     await afterPush();
   };
 
+  const textField = (key: TextKey, name: string, look: TextFieldLook, below?: ReactNode) => (
+    <TextFieldBlock
+      id={`${id}-${name}`}
+      controller={state[`${key}Controller`]}
+      errorText={errors[key]}
+      look={look}
+    >
+      {below}
+    </TextFieldBlock>
+  );
+
   return (
     <div data-testid="signup-card-1">
-      {showIntroduceCode && (
-        <Field>
-          <FieldLabel text="紹介コード" required={false} htmlFor={`${id}-code`} />
-          <Note
-            text={
-              "※紹介されたコードがある場合は入力してください。\nまた、入力可能な紹介コードは1つまでとなります。"
-            }
-          />
-          <TextFieldComponent
-            id={`${id}-code`}
-            controller={state.introduceCodeController}
-            keyboardType="text"
-            obscureText={false}
-            enableInteractiveSelection
-            hintText=""
-            errorText={errors.introduceCode}
-          />
-        </Field>
-      )}
-      <Field>
-        <FieldLabel text="ニックネーム" htmlFor={`${id}-nickname`} />
-        <Note text="※Lumora内で表示される名前になります。" />
-        <Note text="※一部使用できない記号がございます。" />
-        <TextFieldComponent
-          id={`${id}-nickname`}
-          controller={state.nicknameController}
-          keyboardType="text"
-          obscureText={false}
-          enableInteractiveSelection
-          hintText=""
-          errorText={errors.nickname}
-        />
-      </Field>
+      {showIntroduceCode && textField("introduceCode", "code", CODE_LOOK)}
+      {textField("nickname", "nickname", NICKNAME_LOOK)}
       <Field>
         <FieldLabel text="性別" fixed id={`${id}-sex`} />
         <div role="radiogroup" aria-labelledby={`${id}-sex`}>
@@ -195,32 +212,7 @@ export function SignupFormCardComponent({ callback }: { callback: (text: string)
           />
         </div>
       </Field>
-      <Field>
-        <FieldLabel text="生年月日" fixed htmlFor={`${id}-birth`} />
-        <Note text={`※${MINIMUM_AGE}歳未満の方はご利用になれません。`} />
-        <TextFieldComponent
-          id={`${id}-birth`}
-          controller={state.birthController}
-          keyboardType="number"
-          obscureText={false}
-          enableInteractiveSelection
-          hintText="例：19801011"
-          errorText={errors.birth}
-        />
-        <div
-          style={{
-            marginTop: 8,
-            padding: 8,
-            background: AppColors.white,
-            border: `2px solid ${AppColors.accent}`,
-            color: AppColors.accent,
-            fontSize: 12,
-            whiteSpace: "pre-wrap",
-          }}
-        >
-          {"正しい生年月日を登録しない場合、\n秘密の質問の再設定ができなくなります。"}
-        </div>
-      </Field>
+      {textField("birth", "birth", BIRTH_LOOK, <BirthWarning />)}
       <Field>
         <FieldLabel text="都道府県" htmlFor={`${id}-prefecture`} />
         <DropDown

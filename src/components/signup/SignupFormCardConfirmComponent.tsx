@@ -57,7 +57,7 @@ export function SignupFormCardConfirmComponent() {
   const live = useMounted();
   // Read once: a confirmation page opened after an edit reads the entries anew, this one keeps its own.
   const [entries] = useState(readSignupEntries);
-  const [texts] = useState(() => confirmTexts(entries));
+  const texts = confirmTexts(entries);
 
   const edit = (page: "first" | "second" | "third") => {
     setEditMode();

@@ -3,14 +3,21 @@ import { Difinitions } from "../../Function/Difinitions";
 import { APIConfig } from "../../network/APIConfig";
 import { UserAPI } from "../../network/UserAPI";
 import { TextEditingController } from "../../Parts/TextEditingController";
-import { TextFieldComponent } from "../../Parts/TextFieldComponent";
 import { signupPages } from "../../pages/signup/signupPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { passOnAsyncError } from "../../Utils/passOnAsyncError";
 import { useMounted } from "../../Utils/useMounted";
 import { ButtonArea } from "./ButtonArea";
-import { DropDown, ErrorLine, Field, FieldLabel, Note } from "./formParts";
+import {
+  DropDown,
+  ErrorLine,
+  Field,
+  FieldLabel,
+  Note,
+  TextFieldBlock,
+  type TextFieldLook,
+} from "./formParts";
 import { afterPush } from "./GuardedActionButton";
 import { draftText, isEditMode, SignupCredentialDraft } from "./SignupDraft";
 import { type AccountErrors, accountErrors, hasNoError } from "./signupValidation";
@@ -28,6 +35,33 @@ const noErrors: AccountErrors = {
   secretAnswer: null,
 };
 
+type TextKey = "email" | "emailConfirm" | "password" | "passwordConfirm" | "secretAnswer";
+
+// The text fields in the order they stand; the secret question's list comes before the last one.
+const TEXT_FIELDS: readonly { key: TextKey; name: string; look: TextFieldLook }[] = [
+  { key: "email", name: "email", look: { label: "メールアドレス", keyboardType: "emailAddress" } },
+  {
+    key: "emailConfirm",
+    name: "email-confirm",
+    look: { label: "メールアドレス確認用", keyboardType: "emailAddress" },
+  },
+  {
+    key: "password",
+    name: "password",
+    look: { label: "パスワード", notes: ["※半角英数字8〜20文字以内で入力してください"], obscureText: true },
+  },
+  {
+    key: "passwordConfirm",
+    name: "password-confirm",
+    look: { label: "パスワード確認用", obscureText: true, enableInteractiveSelection: false },
+  },
+  {
+    key: "secretAnswer",
+    name: "answer",
+    look: { label: "秘密の質問の答え", notes: ["※ひらがな2〜10文字以内で入力してください"] },
+  },
+];
+
 /** Card 2, the account: e-mail twice, password twice, secret question and answer. */
 export function SignupFormCardSecondComponent({ callback }: { callback: (text: string) => void }) {
   const navigator = useNavigator();
@@ -35,26 +69,27 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
   const id = useId();
   const [state] = useState(() => {
     const email = draftText("s_email");
-    return {
-      emailController: new TextEditingController(email),
-      emailConfirmController: new TextEditingController(email),
-      passwordController: new TextEditingController(SignupCredentialDraft.password),
-      passwordConfirmController: new TextEditingController(SignupCredentialDraft.password),
-      secretAnswerController: new TextEditingController(SignupCredentialDraft.secretAnswer),
-      editMode: isEditMode(),
+    const controllers: Record<TextKey, TextEditingController> = {
+      email: new TextEditingController(email),
+      emailConfirm: new TextEditingController(email),
+      password: new TextEditingController(SignupCredentialDraft.password),
+      passwordConfirm: new TextEditingController(SignupCredentialDraft.password),
+      secretAnswer: new TextEditingController(SignupCredentialDraft.secretAnswer),
     };
+    return { controllers, editMode: isEditMode() };
   });
   const [secretQuestion, setSecretQuestion] = useState<string | null>(() => draftText("s_secret") || null);
   const [errors, setErrors] = useState<AccountErrors>(noErrors);
 
   const onError = async (mode: 1 | 2) => {
+    const { controllers } = state;
     const input = {
-      email: state.emailController.text,
-      emailConfirm: state.emailConfirmController.text,
-      password: state.passwordController.text,
-      passwordConfirm: state.passwordConfirmController.text,
+      email: controllers.email.text,
+      emailConfirm: controllers.emailConfirm.text,
+      password: controllers.password.text,
+      passwordConfirm: controllers.passwordConfirm.text,
       secretQuestion,
-      secretAnswer: state.secretAnswerController.text,
+      secretAnswer: controllers.secretAnswer.text,
     };
     const local = accountErrors(input);
     setErrors(local);
@@ -82,51 +117,19 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
     callback("error");
   };
 
-  const field = (
-    name: string,
-    controller: TextEditingController,
-    error: string | null,
-    keyboardType: "text" | "emailAddress",
-    obscureText = false,
-    enableInteractiveSelection = true,
-  ) => (
-    <TextFieldComponent
+  const textField = ({ key, name, look }: (typeof TEXT_FIELDS)[number]) => (
+    <TextFieldBlock
+      key={key}
       id={`${id}-${name}`}
-      controller={controller}
-      keyboardType={keyboardType}
-      obscureText={obscureText}
-      enableInteractiveSelection={enableInteractiveSelection}
-      hintText=""
-      errorText={error}
+      controller={state.controllers[key]}
+      errorText={errors[key]}
+      look={look}
     />
   );
 
   return (
     <div data-testid="signup-card-2">
-      <Field>
-        <FieldLabel text="メールアドレス" htmlFor={`${id}-email`} />
-        {field("email", state.emailController, errors.email, "emailAddress")}
-      </Field>
-      <Field>
-        <FieldLabel text="メールアドレス確認用" htmlFor={`${id}-email-confirm`} />
-        {field("email-confirm", state.emailConfirmController, errors.emailConfirm, "emailAddress")}
-      </Field>
-      <Field>
-        <FieldLabel text="パスワード" htmlFor={`${id}-password`} />
-        <Note text="※半角英数字8〜20文字以内で入力してください" />
-        {field("password", state.passwordController, errors.password, "text", true)}
-      </Field>
-      <Field>
-        <FieldLabel text="パスワード確認用" htmlFor={`${id}-password-confirm`} />
-        {field(
-          "password-confirm",
-          state.passwordConfirmController,
-          errors.passwordConfirm,
-          "text",
-          true,
-          false,
-        )}
-      </Field>
+      {TEXT_FIELDS.slice(0, -1).map(textField)}
       <Field>
         <FieldLabel text="秘密の質問" htmlFor={`${id}-question`} />
         <Note text="※ポイント交換の際に必要となります。" />
@@ -139,11 +142,7 @@ export function SignupFormCardSecondComponent({ callback }: { callback: (text: s
         />
         <ErrorLine text={errors.secretQuestion} />
       </Field>
-      <Field>
-        <FieldLabel text="秘密の質問の答え" htmlFor={`${id}-answer`} />
-        <Note text="※ひらがな2〜10文字以内で入力してください" />
-        {field("answer", state.secretAnswerController, errors.secretAnswer, "text")}
-      </Field>
+      {TEXT_FIELDS.slice(-1).map(textField)}
       <ButtonArea editMode={state.editMode} onPress={onError} />
     </div>
   );

@@ -1,4 +1,4 @@
-import { useId, useState } from "react";
+import { Fragment, useId, useReducer, useState } from "react";
 import { ModalTextStyle } from "../../Parts/ModalTextStyle";
 import { Separator } from "../../Parts/Separator";
 import { TextEditingController } from "../../Parts/TextEditingController";
@@ -23,25 +23,62 @@ const GROUP = { border: 0, margin: 0, padding: 0, minWidth: 0 } as const;
 /** The index of "その他", the choice the free text belongs to. */
 const OTHER = ENQUETE2_LABELS.length - 1;
 
+type Question = "enquete1" | "enquete2";
+type CardErrors = ReturnType<typeof enqueteErrors>;
+
+interface CardState {
+  enquete1: boolean[];
+  enquete2: boolean[];
+  magazine: boolean;
+  agree: boolean;
+  errors: CardErrors;
+}
+
+type CardAction =
+  | { type: "toggleChoice"; question: Question; index: number }
+  | { type: "toggleMagazine" }
+  | { type: "toggleAgree" }
+  | { type: "checked"; errors: CardErrors };
+
+function cardReducer(state: CardState, action: CardAction): CardState {
+  switch (action.type) {
+    case "toggleChoice": {
+      const list = state[action.question].map((v, j) => (j === action.index ? !v : v));
+      return { ...state, [action.question]: list };
+    }
+    case "toggleMagazine":
+      return { ...state, magazine: !state.magazine };
+    case "toggleAgree":
+      return { ...state, agree: !state.agree };
+    case "checked":
+      return { ...state, errors: action.errors };
+  }
+}
+
+// Unset values take their defaults: no answer, magazine wanted, not agreed.
+function draftState(): CardState {
+  return {
+    enquete1: keys1.map((k) => draftFlag(k) ?? false),
+    enquete2: keys2.map((k) => draftFlag(k) ?? false),
+    magazine: draftFlag("s_magazine_flg") ?? true,
+    agree: draftFlag("s_agree_flg") ?? false,
+    errors: { enquete1: null, enquete2: null, agree: null },
+  };
+}
+
+const QUESTIONS = [
+  { question: "enquete1", text: ENQUETE1_QUESTION, labels: ENQUETE1_LABELS, spaceAbove: 0 },
+  { question: "enquete2", text: ENQUETE2_QUESTION, labels: ENQUETE2_LABELS, spaceAbove: 10 },
+] as const;
+
 /** Card 3: two questions, the mail magazine and the agreement to the terms and the notice. */
 export function SignupFormCardThirdComponent({ callback }: { callback: (text: string) => void }) {
   const navigator = useNavigator();
   const showDialog = useShowDialog();
   const id = useId();
   const [otherController] = useState(() => new TextEditingController(draftText("s_enqueteOther")));
-  // Unset values take their defaults: no answer, magazine wanted, not agreed.
-  const [enquete1, setEnquete1] = useState(() => keys1.map((k) => draftFlag(k) ?? false));
-  const [enquete2, setEnquete2] = useState(() => keys2.map((k) => draftFlag(k) ?? false));
-  const [magazine, setMagazine] = useState(() => draftFlag("s_magazine_flg") ?? true);
-  const [agree, setAgree] = useState(() => draftFlag("s_agree_flg") ?? false);
-  const [errors, setErrors] = useState<ReturnType<typeof enqueteErrors>>({
-    enquete1: null,
-    enquete2: null,
-    agree: null,
-  });
-
-  const toggle = (list: boolean[], set: (next: boolean[]) => void, i: number) =>
-    set(list.map((v, j) => (j === i ? !v : v)));
+  const [card, dispatch] = useReducer(cardReducer, undefined, draftState);
+  const { enquete1, enquete2, magazine, agree, errors } = card;
 
   const openDocument = (kind: "term" | "notice") =>
     void showDialog<void>(() => <CustomDialog kind={kind} />, { barrierDismissible: true });
@@ -49,7 +86,7 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
   const onError = async () => {
     const enqueteOther = otherController.text;
     const next = enqueteErrors({ enquete1, enquete2, enqueteOther, agree });
-    setErrors(next);
+    dispatch({ type: "checked", errors: next });
     if (next.enquete1 !== null || next.enquete2 !== null || next.agree !== null) {
       callback("error");
       return;
@@ -66,37 +103,28 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
 
   return (
     <div data-testid="signup-card-3">
-      <FieldLabel text={ENQUETE1_QUESTION} size={16} id={`${id}-q1`} />
-      <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
-      <ErrorLine text={errors.enquete1} indent={0} />
-      <fieldset aria-labelledby={`${id}-q1`} style={GROUP}>
-        {ENQUETE1_LABELS.map((label, i) => (
-          <CheckRow
-            key={label}
-            label={label}
-            checked={enquete1[i] === true}
-            onToggle={() => toggle(enquete1, setEnquete1, i)}
-          />
-        ))}
-      </fieldset>
-      <FieldLabel text={ENQUETE2_QUESTION} size={16} id={`${id}-q2`} spaceAbove={10} />
-      <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
-      <ErrorLine text={errors.enquete2} indent={0} />
-      <fieldset aria-labelledby={`${id}-q2`} style={GROUP}>
-        {ENQUETE2_LABELS.map((label, i) => (
-          <CheckRow
-            key={label}
-            label={label}
-            checked={enquete2[i] === true}
-            onToggle={() => toggle(enquete2, setEnquete2, i)}
-            labelId={i === OTHER ? `${id}-other` : undefined}
-          />
-        ))}
-      </fieldset>
+      {QUESTIONS.map(({ question, text, labels, spaceAbove }) => (
+        <Fragment key={question}>
+          <FieldLabel text={text} size={16} id={`${id}-${question}`} spaceAbove={spaceAbove} />
+          <p style={{ margin: 0, fontSize: 12, color: AppColors.text }}>※複数選択できます。</p>
+          <ErrorLine text={errors[question]} indent={0} />
+          <fieldset aria-labelledby={`${id}-${question}`} style={GROUP}>
+            {labels.map((label, i) => (
+              <CheckRow
+                key={label}
+                label={label}
+                checked={card[question][i] === true}
+                onToggle={() => dispatch({ type: "toggleChoice", question, index: i })}
+                labelId={question === "enquete2" && i === OTHER ? `${id}-other` : undefined}
+              />
+            ))}
+          </fieldset>
+        </Fragment>
+      ))}
       <div style={{ margin: "5px 0 10px" }}>
         {/* Named by the question and its choice "その他", the texts it stands under. */}
         <TextFieldComponent
-          labelledBy={`${id}-q2 ${id}-other`}
+          labelledBy={`${id}-enquete2 ${id}-other`}
           controller={otherController}
           keyboardType="text"
           obscureText={false}
@@ -110,7 +138,7 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
           <ModalTextStyle text="※" />
           <ModalTextStyle text="メールマガジン限定のお得な情報を配信しています。" />
         </div>
-        <CheckRow label="受け取る" checked={magazine} onToggle={() => setMagazine((v) => !v)} />
+        <CheckRow label="受け取る" checked={magazine} onToggle={() => dispatch({ type: "toggleMagazine" })} />
       </fieldset>
       <div style={{ margin: "10px 0" }}>
         <Separator color={AppColors.outline} space={0} />
@@ -130,7 +158,7 @@ export function SignupFormCardThirdComponent({ callback }: { callback: (text: st
       <CheckRow
         label="利用規約、個人情報の取り扱いに関する告知文に同意する"
         checked={agree}
-        onToggle={() => setAgree((v) => !v)}
+        onToggle={() => dispatch({ type: "toggleAgree" })}
         wrapLabel
       />
       <ErrorLine text={errors.agree} indent={0} />

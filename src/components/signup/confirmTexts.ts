@@ -1,6 +1,6 @@
 import { ENQUETE1_LABELS, ENQUETE2_LABELS } from "./enqueteLabels";
 
-/** The confirmation card's display texts, made once from the entries. */
+/** The confirmation card's display texts, made from the entries. */
 export function confirmTexts(entries: {
   sex: string;
   magazine: boolean;

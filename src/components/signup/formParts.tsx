@@ -1,4 +1,6 @@
 import type { ReactNode } from "react";
+import type { TextEditingController } from "../../Parts/TextEditingController";
+import { type KeyboardType, TextFieldComponent } from "../../Parts/TextFieldComponent";
 import { AppColors } from "../../Utils/appStyle";
 
 const OUTLINE = "#999999";
@@ -207,4 +209,50 @@ export function CheckRow({
 /** The vertical rhythm of a card's fields. */
 export function Field({ children }: { children: ReactNode }) {
   return <div style={{ marginBottom: 10 }}>{children}</div>;
+}
+
+/** How a card's text field looks and behaves, beside its controller and its error. */
+export interface TextFieldLook {
+  label: string;
+  required?: boolean;
+  fixed?: boolean;
+  notes?: readonly string[];
+  keyboardType?: KeyboardType;
+  hintText?: string;
+  obscureText?: boolean;
+  enableInteractiveSelection?: boolean;
+}
+
+/** A card's text field under its label, which names it, and its notes; `children` stand below it. */
+export function TextFieldBlock({
+  id,
+  controller,
+  errorText,
+  look,
+  children,
+}: {
+  id: string;
+  controller: TextEditingController;
+  errorText: string | null;
+  look: TextFieldLook;
+  children?: ReactNode;
+}) {
+  return (
+    <Field>
+      <FieldLabel text={look.label} required={look.required} fixed={look.fixed} htmlFor={id} />
+      {look.notes?.map((note) => (
+        <Note key={note} text={note} />
+      ))}
+      <TextFieldComponent
+        id={id}
+        controller={controller}
+        keyboardType={look.keyboardType ?? "text"}
+        obscureText={look.obscureText ?? false}
+        enableInteractiveSelection={look.enableInteractiveSelection ?? true}
+        hintText={look.hintText ?? ""}
+        errorText={errorText}
+      />
+      {children}
+    </Field>
+  );
 }

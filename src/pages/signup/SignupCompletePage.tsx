@@ -1,17 +1,14 @@
 import { useState } from "react";
-import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { SignupCredentialDraft } from "../../components/signup/SignupDraft";
 import { setting } from "../../configs/settings";
 import { Separator } from "../../Parts/Separator";
-import { useRestartApp } from "../../run/RestartWidget";
 import { AppColors } from "../../Utils/appStyle";
-import { SignupFrame, useOpenedFlag } from "./SignupFrame";
+import { RestartButton, SignupFrame, useOpenedFlag } from "./SignupFrame";
 
 const body = { margin: 0, padding: 10, fontSize: 12, lineHeight: 1.5, color: AppColors.text } as const;
 
 /** The end of signup: the member is signed in; the button restarts into the tab shell. */
 export function SignupCompletePage() {
-  const restartApp = useRestartApp();
   useOpenedFlag(true);
   // The flow is over: the password and the answer go as the page is shown.
   useState(() => SignupCredentialDraft.clear());
@@ -43,11 +40,7 @@ export function SignupCompletePage() {
         </p>
       </div>
       <div style={{ marginTop: 20 }}>
-        <ButtonComponent_H44
-          label="Lumora へようこそ"
-          backgroundColor={AppColors.accent}
-          onTap={restartApp}
-        />
+        <RestartButton label="Lumora へようこそ" />
       </div>
     </SignupFrame>
   );

@@ -1,9 +1,8 @@
 import { AppPage } from "../../components/AppPage";
-import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { LogoAppBar } from "../../components/LogoAppBar";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
-import { useRestartApp } from "../../run/RestartWidget";
 import { AppColors } from "../../Utils/appStyle";
+import { RestartButton } from "./SignupFrame";
 
 /** The text of each failure of the registration. */
 export function signupErrorText(code: number): string {
@@ -16,7 +15,6 @@ export function signupErrorText(code: number): string {
 
 /** A failed registration; the back key returns to the confirmation card, the button restarts the app. */
 export function SignupErrorPage({ code }: { code: number }) {
-  const restartApp = useRestartApp();
   return (
     <AppPage appBar={<LogoAppBar />} testId="signup-error">
       <div style={{ padding: "15px 10px 30px" }}>
@@ -34,11 +32,7 @@ export function SignupErrorPage({ code }: { code: number }) {
           >
             {signupErrorText(code)}
           </p>
-          <ButtonComponent_H44
-            label="Lumora TOPへ戻る"
-            backgroundColor={AppColors.accent}
-            onTap={restartApp}
-          />
+          <RestartButton label="Lumora TOPへ戻る" />
         </div>
       </div>
     </AppPage>

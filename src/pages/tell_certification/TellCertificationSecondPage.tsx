@@ -1,6 +1,5 @@
-import { ButtonComponent_H44 } from "../../components/button/ButtonComponent_H44";
 import { tellCertificationErrorPopup } from "../../components/dialogs/tellCertificationErrorPopup";
-import { afterPush, GuardedActionButton } from "../../components/signup/GuardedActionButton";
+import { afterPush } from "../../components/signup/GuardedActionButton";
 import { createPhoneNoWithHyphen } from "../../Function/commonFunction";
 import { url_launch } from "../../Function/url_launch";
 import { APIConfig } from "../../network/APIConfig";
@@ -9,7 +8,7 @@ import { Separator } from "../../Parts/Separator";
 import { useNavigator, useRootNavigator } from "../../routes/NavigatorContext";
 import { AppColors } from "../../Utils/appStyle";
 import { useMounted } from "../../Utils/useMounted";
-import { CertificationFrame, TELL_STEPS } from "../sms_certification/CertificationFrame";
+import { CertificationFrame, ProceedOrReenter, TELL_STEPS } from "../sms_certification/CertificationFrame";
 import { TellCertificationThirdPage } from "./TellCertificationThirdPage";
 
 /** The number to call from `tell`; "認証完了" asks the server whether the call came in. */
@@ -60,14 +59,12 @@ export function TellCertificationSecondPage({ tell, phoneNo }: { tell: string; p
       >
         {createPhoneNoWithHyphen(phoneNo)}
       </a>
-      <GuardedActionButton label="認証完了" backgroundColor={AppColors.accent} onTap={complete} />
-      <div style={{ marginTop: 10 }}>
-        <ButtonComponent_H44
-          label="電話番号を再入力する"
-          backgroundColor={AppColors.text}
-          onTap={() => navigator.pop(false)}
-        />
-      </div>
+      <ProceedOrReenter
+        label="認証完了"
+        onTap={complete}
+        reenterColor={AppColors.text}
+        onReenter={() => navigator.pop(false)}
+      />
     </CertificationFrame>
   );
 }

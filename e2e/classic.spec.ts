@@ -82,7 +82,12 @@ test.describe("home TOP's classic services", () => {
         .filter((a) => a.id === "classic-fade")
         .map((a) => a.effect?.getComputedTiming().endTime),
     );
-    expect(fades).toEqual([7_000, 7_000]);
+    // A fade planned again when its picture comes into view takes only the rest of the sequence.
+    expect(fades).toHaveLength(2);
+    for (const end of fades) {
+      expect(end).toBeLessThanOrEqual(7_000);
+      expect(end).toBeGreaterThan(6_000);
+    }
     expect(await rows(page)).toEqual([["3101", "3102", "3103"], ["3104", "3105", "3106"], ["3107"]]);
     expect(await saleCells(page)).toEqual([
       [false, false, false],

@@ -13,6 +13,7 @@ import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
 import { useMounted } from "../../../Utils/useMounted";
 import { deleteRow, type Model, modelsFromFavorites, reorderRows, savedFavorites, saveList } from "./Model";
 import { useLongPressReorder } from "./useLongPressReorder";
+import { inSight, useRowsInSight } from "./useRowsInSight";
 
 /** The explanation picture over the rows. */
 export const FAVO_DESCRI = "/assets/images/favo_descri.png";
@@ -46,8 +47,9 @@ async function editFavorite(list: number[]): Promise<boolean> {
 // The rows' looks as one stylesheet: two hundred rows then cost their elements, not thousands of inline
 // style properties set one by one.
 const ROW_RULES = `
-.fav-edit-row{position:relative;background:${AppColors.white};box-shadow:0 1px 3px rgba(0,0,0,.2);margin:4px 0;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;touch-action:pan-y;content-visibility:auto;contain-intrinsic-size:auto 130px}
+.fav-edit-row{position:relative;background:${AppColors.white};box-shadow:0 1px 3px rgba(0,0,0,.2);margin:4px 0;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;touch-action:pan-y}
 .fav-edit-row[data-lifted]{will-change:transform}
+.fav-edit-far{height:130px}
 .fav-edit-body{height:130px;display:flex;align-items:center;gap:8px;padding:0 8px}
 .fav-edit-circle{flex:none;width:40px;height:40px;border-radius:50%;border:1px solid ${AppColors.outline};background:${AppColors.white};display:flex;align-items:center;justify-content:center;box-sizing:border-box;padding:0}
 button.fav-edit-circle{cursor:pointer}
@@ -87,10 +89,28 @@ function RowIcon({ icon }: { icon: string }) {
 
 /**
  * One row: delete, banner, texts and the reorder mark (whose tap does nothing: rows move by a long press).
- * A row is drawn again only when it changes, so a move or a delete in a long list costs one row, and rows
- * out of sight are neither laid out nor painted until they come near.
+ * A row is drawn again only when it changes, so a move or a delete in a long list costs one row; a row far
+ * out of sight is an empty row of the same size until it comes near.
  */
-const RowCard = memo(function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => void }) {
+const RowCard = memo(function RowCard({
+  row,
+  onDelete,
+  near,
+}: {
+  row: Model;
+  onDelete: (index: string) => void;
+  near: boolean;
+}) {
+  if (!near)
+    return (
+      <div
+        data-reorder-row
+        data-testid="favorite-edit-row"
+        data-index={row.index}
+        data-no={row.no}
+        className="fav-edit-row fav-edit-far"
+      />
+    );
   return (
     <div
       data-reorder-row
@@ -203,6 +223,7 @@ export function FavoriteEditComponent() {
   }, []);
   const onDelete = useCallback((index: string) => setRows((current) => deleteRow(current, index)), []);
   const drag = useLongPressReorder({ list, scroller, onReorder });
+  const sight = useRowsInSight(scroller, list, load.status === "loaded" ? rows.length : -1);
 
   return (
     <div
@@ -260,8 +281,8 @@ export function FavoriteEditComponent() {
             </style>
             <RowIcons />
             <div ref={list} data-testid="favorite-edit-list" style={{ position: "relative" }} {...drag}>
-              {rows.map((row) => (
-                <RowCard key={row.index} row={row} onDelete={onDelete} />
+              {rows.map((row, i) => (
+                <RowCard key={row.index} row={row} onDelete={onDelete} near={inSight(sight, i)} />
               ))}
             </div>
           </>

@@ -225,7 +225,9 @@ test.describe("my page's rank card", () => {
     const tab = await onMypageTop(page);
     const card = await page.locator(RANK_FRAME).boundingBox();
     if (!card) throw new Error("no rank card");
-    await fling(page, { x: 300, y: card.y + card.height / 2 }, -220);
+    // Past half a page after the slop: it turns the page at whatever speed a busy machine delivers the
+    // moves, so that what is checked is the finger reaching the row from the frame.
+    await fling(page, { x: 300, y: card.y + card.height / 2 }, -260);
     await expect(tab).toHaveAttribute("data-subtab", "1");
     await screen(page, tab, "touch-mypage-card-swiped");
   });

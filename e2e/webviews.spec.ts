@@ -304,3 +304,54 @@ test("an unknown app-host path is a page of its own, not the app, in a web view 
   await expect(page).toHaveTitle("ページが見つかりません");
   await reached(page, "dev-server-not-found");
 });
+
+/** Counts the page's frame callbacks from its start, and where each was asked for. */
+async function countFrames(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen = { frames: 0, askers: [] as string[] };
+    Object.assign(window, { __frames: seen });
+    const ask = window.requestAnimationFrame.bind(window);
+    window.requestAnimationFrame = (callback) => {
+      seen.askers.push(new Error().stack?.split("\n")[2]?.trim() ?? "?");
+      return ask((time) => {
+        seen.frames += 1;
+        callback(time);
+      });
+    };
+  });
+}
+
+/** The frame callbacks the page runs within `ms` of its own clock, and who asked for them. */
+function framesWithin(page: Page, ms: number): Promise<{ frames: number; askers: string[] }> {
+  return page.evaluate(async (wait) => {
+    const seen = (window as unknown as { __frames: { frames: number; askers: string[] } }).__frames;
+    const from = seen.frames;
+    seen.askers = [];
+    await new Promise((resolve) => setTimeout(resolve, wait));
+    return { frames: seen.frames - from, askers: [...new Set(seen.askers)] };
+  }, ms);
+}
+
+test("the signed-in shell at rest runs no frames, its web views' included; a page leaving wakes the view", async ({
+  page,
+}) => {
+  await countFrames(page);
+  const traffic = watchTraffic(page);
+  // The shell again from its start, counted.
+  await page.reload();
+  await expect(page.getByTestId("tab-shell")).toBeVisible();
+  await shellSettled(page, traffic);
+  await expect
+    .poll(() => framesWithin(page, 300), { message: "frames asked for at rest", timeout: 20_000 })
+    .toEqual({ frames: 0, askers: [] });
+  // And it stays at rest.
+  expect(await framesWithin(page, 600)).toEqual({ frames: 0, askers: [] });
+
+  // A page that sends its frame to another by itself: the new page is wired, its links decided.
+  await openRulePage(page);
+  await page.frameLocator(WEB_VIEW).getByRole("link", { name: "外部のページ" }).click();
+  await expect.poll(() => opened(page)).toEqual([OUTSIDE_PAGE]);
+  await expect
+    .poll(() => framesWithin(page, 300), { message: "frames asked for with a page shown", timeout: 20_000 })
+    .toEqual({ frames: 0, askers: [] });
+});

@@ -1,5 +1,6 @@
 import { type CSSProperties, useEffect, useRef } from "react";
 import { guardedAddress, listenToDataPages } from "./dataPageGuard";
+import { watchFrameDocuments } from "./documentWatch";
 import { bridgeFrame, documentHref, frameDocument, frameUrl } from "./frameBridge";
 import { forwardFrameTouches } from "./frameTouches";
 import { LoadAnnouncements } from "./loadAnnouncements";
@@ -136,25 +137,23 @@ export function WebView(props: WebViewProps) {
         else loadHtmlString(NOT_FOUND_HTML);
         return;
       }
-      bridge();
-      forwardFrameTouches(frame);
       // A page that navigates by itself (script, redirect) reports its start here, after the fact.
       if (url !== requested.current) latest.current.onPageStarted?.(url);
       requested.current = url;
       latest.current.onPageFinished?.(url);
     };
-    frame.addEventListener("load", onLoad);
-    const stopDataPages = listenToDataPages(frame, { decide, navigate });
     // A new document is wired as soon as it exists, not only once it has loaded: a tap or a script on a
-    // page that is still loading gets its decision and its channels too.
-    let watching = requestAnimationFrame(function watch() {
+    // page that is still loading gets its decision, its channels and its fingers too. First among the
+    // frame's load listeners, so that a page is wired before it is reported.
+    const stopWatching = watchFrameDocuments(frame, () => {
       bridge();
       forwardFrameTouches(frame);
-      watching = requestAnimationFrame(watch);
     });
+    frame.addEventListener("load", onLoad);
+    const stopDataPages = listenToDataPages(frame, { decide, navigate });
     latest.current.onCreated?.(controller);
     return () => {
-      cancelAnimationFrame(watching);
+      stopWatching();
       frame.removeEventListener("load", onLoad);
       stopDataPages();
     };

@@ -11,6 +11,24 @@ function frameOrigin(frame: HTMLIFrameElement): { x: number; y: number } {
   return { x: box.left + frame.clientLeft, y: box.top + frame.clientTop };
 }
 
+/**
+ * The copy keeps the moment the finger moved, on the app's clock: a copy made late (a busy page) must not
+ * look like a slower finger, or a fling that ends on a frame would settle as a stop.
+ */
+function keepTime<E extends Event>(frame: HTMLIFrameElement, event: Event, copy: E): E {
+  try {
+    const from = frame.contentWindow?.performance.timeOrigin;
+    if (from === undefined || !(event.timeStamp > 0)) return copy;
+    Object.defineProperty(copy, "timeStamp", {
+      value: event.timeStamp + from - performance.timeOrigin,
+      configurable: true,
+    });
+  } catch {
+    // The copy's own time stands.
+  }
+  return copy;
+}
+
 function pointerCopy(frame: HTMLIFrameElement, event: PointerEvent): PointerEvent {
   const at = frameOrigin(frame);
   return new PointerEvent(event.type, {
@@ -80,7 +98,8 @@ export function forwardFrameTouches(frame: HTMLIFrameElement): void {
       doc.addEventListener(
         type,
         (event) => {
-          if (event.pointerType !== "mouse") frame.dispatchEvent(pointerCopy(frame, event));
+          if (event.pointerType !== "mouse")
+            frame.dispatchEvent(keepTime(frame, event, pointerCopy(frame, event)));
         },
         { capture: true, passive: true },
       );
@@ -93,7 +112,7 @@ export function forwardFrameTouches(frame: HTMLIFrameElement): void {
       doc.addEventListener(
         type,
         (event) => {
-          const copy = touchCopy(frame, event);
+          const copy = keepTime(frame, event, touchCopy(frame, event));
           frame.dispatchEvent(copy);
           if (moves && copy.defaultPrevented && event.cancelable) event.preventDefault();
         },

@@ -47,6 +47,14 @@ describe("FavoriteEditPage", () => {
     expect(rows()[2]?.textContent).toContain("3000円(税込)のご利用で1500pt");
     expect(screen.getByRole("button", { name: "ルモラカードをお気に入りから削除" })).toBeInTheDocument();
     expect(screen.getByRole("img", { name: "ルモラカードの並べ替え（長押しして移動）" })).toBeInTheDocument();
+    // Each row's two icons show icons drawn on the page.
+    for (const row of rows()) {
+      const drawn = [...row.querySelectorAll("use")].map((use) => {
+        const id = use.getAttribute("href")?.slice(1) ?? "";
+        return document.getElementById(id)?.querySelector("path") ? id : null;
+      });
+      expect(drawn).toEqual(["favorite-edit-trash", "favorite-edit-move"]);
+    }
     expect(screen.getByRole("img", { name: /お気に入りの編集方法/ })).toHaveAttribute(
       "src",
       "/assets/images/favo_descri.png",

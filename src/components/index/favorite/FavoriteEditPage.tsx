@@ -13,6 +13,7 @@ import { AppColors, FONT_FAMILY } from "../../../Utils/appStyle";
 import { useMounted } from "../../../Utils/useMounted";
 import { deleteRow, type Model, modelsFromFavorites, reorderRows, savedFavorites, saveList } from "./Model";
 import { useLongPressReorder } from "./useLongPressReorder";
+import { inSight, useRowsInSight } from "./useRowsInSight";
 
 /** The explanation picture over the rows. */
 export const FAVO_DESCRI = "/assets/images/favo_descri.png";
@@ -43,97 +44,110 @@ async function editFavorite(list: number[]): Promise<boolean> {
   }
 }
 
-const circle = {
-  flex: "none",
-  width: 40,
-  height: 40,
-  borderRadius: "50%",
-  border: `1px solid ${AppColors.outline}`,
-  background: AppColors.white,
-  display: "flex",
-  alignItems: "center",
-  justifyContent: "center",
-  boxSizing: "border-box",
-  padding: 0,
-} as const;
+// The rows' looks as one stylesheet: two hundred rows then cost their elements, not thousands of inline
+// style properties set one by one.
+const ROW_RULES = `
+.fav-edit-row{position:relative;background:${AppColors.white};box-shadow:0 1px 3px rgba(0,0,0,.2);margin:4px 0;user-select:none;-webkit-user-select:none;-webkit-touch-callout:none;touch-action:pan-y}
+.fav-edit-row[data-lifted]{will-change:transform}
+.fav-edit-far{height:130px}
+.fav-edit-body{height:130px;display:flex;align-items:center;gap:8px;padding:0 8px}
+.fav-edit-circle{flex:none;width:40px;height:40px;border-radius:50%;border:1px solid ${AppColors.outline};background:${AppColors.white};display:flex;align-items:center;justify-content:center;box-sizing:border-box;padding:0}
+button.fav-edit-circle{cursor:pointer}
+.fav-edit-banner{flex:none;width:100px;height:100px;background:${AppColors.background};display:block}
+.fav-edit-banner>img{width:100%;height:100%;object-fit:contain;display:block}
+.fav-edit-texts{flex:1;min-width:0;display:flex;flex-direction:column;gap:4px}
+.fav-edit-name{display:-webkit-box;-webkit-line-clamp:2;-webkit-box-orient:vertical;overflow:hidden;font-weight:700;font-size:14px}
+.fav-edit-price{font-size:12px;text-align:left}
+.fav-edit-points{text-align:right}
+.fav-edit-extra{font-size:12px;color:#000000}
+.fav-edit-point{color:${RED};font-weight:700;font-size:16px}
+.fav-edit-icon{width:20px;height:20px;display:block}
+`;
+
+const TRASH_ICON = "favorite-edit-trash";
+const MOVE_ICON = "favorite-edit-move";
+
+/** The rows' two icons, drawn once for the page; each row shows them by reference. */
+function RowIcons() {
+  return (
+    <svg width={0} height={0} style={{ position: "absolute" }} aria-hidden focusable={false}>
+      <defs>
+        <Trash2 id={TRASH_ICON} size={20} color={AppColors.text} />
+        <ArrowUpDown id={MOVE_ICON} size={20} color={AppColors.text} />
+      </defs>
+    </svg>
+  );
+}
+
+function RowIcon({ icon }: { icon: string }) {
+  return (
+    <svg className="fav-edit-icon" aria-hidden focusable={false}>
+      <use href={`#${icon}`} />
+    </svg>
+  );
+}
 
 /**
  * One row: delete, banner, texts and the reorder mark (whose tap does nothing: rows move by a long press).
- * A row is drawn again only when it changes, so a move or a delete in a long list costs one row, and rows
- * out of sight are neither laid out nor painted until they come near.
+ * A row is drawn again only when it changes, so a move or a delete in a long list costs one row; a row far
+ * out of sight is an empty row of the same size until it comes near.
  */
-const RowCard = memo(function RowCard({ row, onDelete }: { row: Model; onDelete: (index: string) => void }) {
+const RowCard = memo(function RowCard({
+  row,
+  onDelete,
+  near,
+}: {
+  row: Model;
+  onDelete: (index: string) => void;
+  near: boolean;
+}) {
+  if (!near)
+    return (
+      <div
+        data-reorder-row
+        data-testid="favorite-edit-row"
+        data-index={row.index}
+        data-no={row.no}
+        className="fav-edit-row fav-edit-far"
+      />
+    );
   return (
     <div
       data-reorder-row
       data-testid="favorite-edit-row"
       data-index={row.index}
       data-no={row.no}
-      style={{
-        position: "relative",
-        background: AppColors.white,
-        boxShadow: "0 1px 3px rgba(0, 0, 0, 0.2)",
-        margin: "4px 0",
-        userSelect: "none",
-        WebkitUserSelect: "none",
-        WebkitTouchCallout: "none",
-        touchAction: "pan-y",
-        contentVisibility: "auto",
-        containIntrinsicSize: "auto 130px",
-      }}
+      className="fav-edit-row"
     >
-      <div style={{ height: 130, display: "flex", alignItems: "center", gap: 8, padding: "0 8px" }}>
+      <div className="fav-edit-body">
         <button
           type="button"
           aria-label={`${row.site_name}をお気に入りから削除`}
           onClick={() => onDelete(row.index)}
-          style={{ ...circle, cursor: "pointer" }}
+          className="fav-edit-circle"
         >
-          <Trash2 size={20} color={AppColors.text} aria-hidden />
+          <RowIcon icon={TRASH_ICON} />
         </button>
-        <span
-          style={{
-            flex: "none",
-            width: 100,
-            height: 100,
-            background: AppColors.background,
-            display: "block",
-          }}
-        >
-          {row.banner_url1 ? (
-            <img
-              src={row.banner_url1}
-              alt=""
-              loading="lazy"
-              draggable={false}
-              style={{ width: "100%", height: "100%", objectFit: "contain", display: "block" }}
-            />
-          ) : null}
+        <span className="fav-edit-banner">
+          {row.banner_url1 ? <img src={row.banner_url1} alt="" loading="lazy" draggable={false} /> : null}
         </span>
-        <div style={{ flex: 1, minWidth: 0, display: "flex", flexDirection: "column", gap: 4 }}>
-          <span
-            style={{
-              display: "-webkit-box",
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: "vertical",
-              overflow: "hidden",
-              fontWeight: 700,
-              fontSize: 14,
-            }}
-          >
-            {row.site_name}
-          </span>
-          <span style={{ fontSize: 12, textAlign: "left" }}>{row.price_text}</span>
-          <span style={{ textAlign: "right" }}>
-            <span style={{ fontSize: 12, color: "#000000" }}>
+        <div className="fav-edit-texts">
+          <span className="fav-edit-name">{row.site_name}</span>
+          <span className="fav-edit-price">{row.price_text}</span>
+          <span className="fav-edit-points">
+            <span className="fav-edit-extra">
               {row.point_text_dummy}
               {row.point_text_shopping}
             </span>
-            <span style={{ color: RED, fontWeight: 700, fontSize: 16 }}>{row.point_text}</span>
+            <span className="fav-edit-point">{row.point_text}</span>
           </span>
         </div>
-        <span role="img" aria-label={`${row.site_name}の並べ替え（長押しして移動）`} style={circle}>
-          <ArrowUpDown size={20} color={AppColors.text} aria-hidden />
+        <span
+          role="img"
+          aria-label={`${row.site_name}の並べ替え（長押しして移動）`}
+          className="fav-edit-circle"
+        >
+          <RowIcon icon={MOVE_ICON} />
         </span>
       </div>
     </div>
@@ -209,6 +223,7 @@ export function FavoriteEditComponent() {
   }, []);
   const onDelete = useCallback((index: string) => setRows((current) => deleteRow(current, index)), []);
   const drag = useLongPressReorder({ list, scroller, onReorder });
+  const sight = useRowsInSight(scroller, list, load.status === "loaded" ? rows.length : -1);
 
   return (
     <div
@@ -261,9 +276,13 @@ export function FavoriteEditComponent() {
                 style={{ width: "100%", display: "block" }}
               />
             </div>
+            <style href="favorite-edit-rows" precedence="default">
+              {ROW_RULES}
+            </style>
+            <RowIcons />
             <div ref={list} data-testid="favorite-edit-list" style={{ position: "relative" }} {...drag}>
-              {rows.map((row) => (
-                <RowCard key={row.index} row={row} onDelete={onDelete} />
+              {rows.map((row, i) => (
+                <RowCard key={row.index} row={row} onDelete={onDelete} near={inSight(sight, i)} />
               ))}
             </div>
           </>

@@ -124,4 +124,23 @@ describe("the long-press drag", () => {
     expect(order()).toBe("abcde");
     expect(screen.getByTestId("row-b").style.transform).toBe("");
   });
+
+  it("styles only the rows the lifted one passes, and puts every one back at the drop", () => {
+    const style = (row: string) => {
+      const { transform, transition } = screen.getByTestId(`row-${row}`).style;
+      return transform || transition ? `${transform}|${transition}` : "";
+    };
+    press(screen.getByTestId("row-a"), centre(0));
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    move(centre(0) + 1.2 * (ROW + GAP));
+    expect(style("b")).toBe(`translateY(-${ROW + GAP}px)|transform 150ms ease-out`);
+    // Rows far from the finger are left alone, however long the list.
+    expect(["c", "d", "e"].map(style)).toEqual(["", "", ""]);
+    // Back over its own place: the row passed steps back.
+    move(centre(0));
+    expect(screen.getByTestId("row-b").style.transform).toBe("");
+    release(centre(0));
+    expect(order()).toBe("abcde");
+    expect([..."abcde"].map(style)).toEqual(["", "", "", "", ""]);
+  });
 });

@@ -43,6 +43,8 @@ interface Drag {
   /** How far the other rows step aside: the lifted row's height and the gap below it. */
   step: number;
   shifts: number[];
+  /** Rows whose style the drag has changed: only they are put back at the drop. */
+  touched: Set<HTMLElement>;
   frame: number | null;
   /** Frames the pointer has stayed at an edge. */
   atEdge: number;
@@ -91,7 +93,13 @@ export function useLongPressReorder({
       if (shift === d.shifts[i]) continue;
       d.shifts[i] = shift;
       const row = d.rows[i];
-      if (row) row.style.transform = shift === 0 ? "" : `translateY(${shift}px)`;
+      if (!row) continue;
+      // A row is styled for the drag only once it first steps aside: a long list costs the rows passed.
+      if (!d.touched.has(row)) {
+        d.touched.add(row);
+        row.style.transition = `transform ${SETTLE_MS}ms ease-out`;
+      }
+      row.style.transform = shift === 0 ? "" : `translateY(${shift}px)`;
     }
   };
 
@@ -119,7 +127,7 @@ export function useLongPressReorder({
 
   const reset = (d: Drag) => {
     if (d.frame !== null) cancelAnimationFrame(d.frame);
-    for (const row of d.rows) {
+    for (const row of d.touched) {
       row.style.transition = "";
       row.style.transform = "";
       row.style.zIndex = "";
@@ -161,13 +169,12 @@ export function useLongPressReorder({
       maxDy: (tops.at(-1) ?? 0) + (heights.at(-1) ?? 0) - ((tops[from] ?? 0) + (heights[from] ?? 0)),
       step,
       shifts: rows.map(() => 0),
+      touched: new Set([p.row]),
       frame: null,
       atEdge: 0,
     };
     drag.current = d;
-    for (const [i, row] of rows.entries()) {
-      row.style.transition = i === from ? "none" : `transform ${SETTLE_MS}ms ease-out`;
-    }
+    p.row.style.transition = "none";
     p.row.style.zIndex = "2";
     p.row.style.boxShadow = "0 4px 12px rgba(0, 0, 0, 0.3)";
     p.row.setAttribute("data-lifted", "");

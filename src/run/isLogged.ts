@@ -22,30 +22,30 @@ export interface LoginCheckControllers {
 // Whether this process has fetched the used-token list; a failed fetch is not retried until the next process.
 let usedEventsFetched = false;
 
-// The member request of the process's first check, sent while the app draws its first frame.
-let earlyMember: Promise<JsonObject> | null = null;
+// The check that start-up began before the app's code was evaluated, for the root app's first build.
+let started: Promise<boolean> | null = null;
 
 /**
- * Sends the first check's member request now, with the headers of this moment, so that its round trip
- * overlaps the app's first render; the first check then awaits this reply instead of asking again.
+ * Begins the process's first check at once, as soon as the stored session is read: its member request
+ * leaves before the app's code is evaluated. The root app's first build takes this check instead of
+ * beginning one of its own (`takeStartedLoginCheck`).
  */
-export function startMemberRequest(): void {
-  const request = UserAPI.headers(APIConfig.headers()).getUser();
-  // Its failure reaches the check that awaits it.
-  request.catch(() => {});
-  earlyMember = request;
+export function startLoginCheck(controllers: LoginCheckControllers): Promise<boolean> {
+  started = isLogged(controllers);
+  return started;
 }
 
-function memberReply(): Promise<JsonObject> {
-  const early = earlyMember;
-  earlyMember = null;
-  return early ?? UserAPI.headers(APIConfig.headers()).getUser();
+/** The check begun at start-up, once: later builds of the root app run checks of their own. */
+export function takeStartedLoginCheck(): Promise<boolean> | null {
+  const check = started;
+  started = null;
+  return check;
 }
 
 /** For tests: the state of a fresh process. */
 export function resetLoginCheckForTests(): void {
   usedEventsFetched = false;
-  earlyMember = null;
+  started = null;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -65,7 +65,7 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
     const { store, prefs } = services();
     const updateVersion = controllers.UpdateVersionDataController;
 
-    const reply = await memberReply();
+    const reply = await UserAPI.headers(APIConfig.headers()).getUser();
     let data: unknown = reply.data;
     if (typeof data === "string") data = JSON.parse(data);
     if (!isObject(data)) return false;

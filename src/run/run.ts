@@ -1,16 +1,10 @@
-import { createElement } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import { AdjustSdkConfig } from "../Adjust/AdjustSdkConfig";
-import { AppLovinUtil2 } from "../AppLovin/AppLovinUtil2";
 import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
 import { attachWebLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { createWebServices, installServices, type PlatformServices } from "../platform/services";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
-import { AppRoot } from "./AppRoot";
-import { preloadLikelyFirstPage } from "./firstPages";
-import { startMemberRequest } from "./isLogged";
-import { MyAppInstance } from "./MyApp";
+import { loadChosenPage } from "./firstPageModules";
+import { startLoginCheck } from "./isLogged";
 
 /** Errors that escape go to the crash reporter: uncaught asynchronous ones as fatal, with their stack. */
 export function routeErrorsToCrashReporter(platform: PlatformServices, target: Window = window): void {
@@ -26,18 +20,20 @@ export function routeErrorsToCrashReporter(platform: PlatformServices, target: W
   });
 }
 
-/** Start-up, in its fixed order; only the stores and the platform services are awaited. */
+/**
+ * Start-up, in its fixed order; only the stores and the platform services are awaited. This part runs
+ * without the view library: the login check's first request leaves as soon as the session is read, and the
+ * app's code (fetched meanwhile, see the page's first script) is evaluated once the check has ended, so
+ * that it never holds the main thread between the check's replies. The root app then draws at once.
+ */
 export async function run(platform: PlatformServices = createWebServices()): Promise<void> {
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
-  // The first page's code and the login check's member reply come in while the rest of the start-up runs.
-  preloadLikelyFirstPage();
-  startMemberRequest();
+  const stored = createStoredDataController();
+  const check = startLoginCheck(stored.controllers);
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
-
-  AppLovinUtil2.instance;
 
   setPrivacyAgreementFlag(platform.store.read<number>("agreementPrivacy") ?? 0);
 
@@ -58,17 +54,7 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   platform.store.write("PickupDialogIsOpen", false);
   platform.store.write("UpdatePopUpIsOpen", false);
 
-  const stored = createStoredDataController();
-  const app = new MyAppInstance();
-
-  const rootElement = document.getElementById("root");
-  if (!rootElement) throw new Error("no root element");
-  const root = createRoot(rootElement, {
-    onUncaughtError: (error, info) =>
-      platform.crash.recordFrameworkError(error, info.componentStack ?? undefined),
-    onCaughtError: (error, info) =>
-      platform.crash.recordFrameworkError(error, info.componentStack ?? undefined),
-  });
-  // Drawn at once rather than in a task of its own, so that the login check starts with the first commit.
-  flushSync(() => root.render(createElement(AppRoot, { stored, app })));
+  loadChosenPage(await check);
+  const { renderApp } = await import("./renderApp");
+  renderApp(platform, stored);
 }

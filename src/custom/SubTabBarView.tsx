@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -113,12 +114,14 @@ export function SubTabBarView({
   alive.current = keepAlive;
   const last = labels.length - 1;
 
+  // A page's first build is long: it goes in a render that yields, so that the tap or the move that
+  // brings the page is painted first.
   const mount = useCallback((page: number) => {
     if (mountedRef.current.has(page)) return;
     const next = new Set(mountedRef.current);
     next.add(page);
     mountedRef.current = next;
-    setMounted(next);
+    startTransition(() => setMounted(next));
   }, []);
 
   const measure = useCallback((): BarBoxes => {

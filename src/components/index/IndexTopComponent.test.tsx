@@ -42,7 +42,9 @@ describe("IndexTopComponent", () => {
     pull(page, 40);
     expect(reflesh).not.toHaveBeenCalled();
     pull(page, 300);
-    expect(reflesh.mock.calls).toEqual([[TOP_LOAD_LIST]]);
+    // The reloads follow the release's paint.
+    expect(reflesh).not.toHaveBeenCalled();
+    await waitFor(() => expect(reflesh.mock.calls).toEqual([[TOP_LOAD_LIST]]));
     await waitFor(() => expect(page.closest("[data-pull]")).toHaveAttribute("data-pull", "idle"));
   });
 

@@ -198,7 +198,13 @@ export function IndexTopComponent() {
   // After every build, once its frame is drawn: the thirteen requests and the sections' loading states
   // never hold the page's first frame.
   useAfterNextFrame(() => registry.InitDataControllerOnWindow([...TOP_LOAD_LIST]), visits);
-  const reflesh = useCallback(() => registry.RefleshDataControllerOnWindow([...TOP_LOAD_LIST]), [registry]);
+  // A pull's reloads start once the release is painted (the indicator closes at once); the thirteen
+  // loading states would otherwise redraw every section in the finger's lift.
+  const reflesh = useCallback(() => {
+    requestAnimationFrame(() => {
+      setTimeout(() => registry.RefleshDataControllerOnWindow([...TOP_LOAD_LIST]), 0);
+    });
+  }, [registry]);
   const navigator = useNavigator();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page, in a later turn than its start

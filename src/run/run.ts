@@ -2,6 +2,7 @@ import { AdjustSdkConfig } from "../Adjust/AdjustSdkConfig";
 import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
 import { attachWebLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { createWebServices, installServices, type PlatformServices } from "../platform/services";
+import type { AdsSiteJackDataController } from "../StoredDataControllers/AdsSiteJackDataController";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
 import { loadChosenPage } from "./firstPageModules";
 import { startLoginCheck } from "./isLogged";
@@ -18,6 +19,16 @@ export function routeErrorsToCrashReporter(platform: PlatformServices, target: W
     platform.crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
     event.preventDefault();
   });
+}
+
+/**
+ * The site-jack picture at the top of the home page, fetched while the app's code is evaluated: drawn with
+ * the page's first frame, its height does not push the sections down a moment later.
+ */
+export function preloadSiteJackPicture(controller: AdsSiteJackDataController): void {
+  const { data, state } = controller.value;
+  if (state !== 1 || !data.hasTitle || data.img_url_sp_center === "" || typeof Image !== "function") return;
+  new Image().src = data.img_url_sp_center;
 }
 
 /**
@@ -54,7 +65,9 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   platform.store.write("PickupDialogIsOpen", false);
   platform.store.write("UpdatePopUpIsOpen", false);
 
-  loadChosenPage(await check);
+  const logged = await check;
+  loadChosenPage(logged);
+  preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
   const { renderApp } = await import("./renderApp");
   renderApp(platform, stored);
 }

@@ -34,8 +34,8 @@ export function preloadSiteJackPicture(controller: AdsSiteJackDataController): v
 /**
  * Start-up, in its fixed order; only the stores and the platform services are awaited. This part runs
  * without the view library: the login check's first request leaves as soon as the session is read, and the
- * app's code (fetched meanwhile, see the page's first script) is evaluated once the check has ended, so
- * that it never holds the main thread between the check's replies. The root app then draws at once.
+ * app's code (fetched meanwhile, see the page's first script) is evaluated once a member's check has ended,
+ * so that it never holds the main thread between the check's replies. The root app then draws at once.
  */
 export async function run(platform: PlatformServices = createWebServices()): Promise<void> {
   installServices(platform);
@@ -65,9 +65,11 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   platform.store.write("PickupDialogIsOpen", false);
   platform.store.write("UpdatePopUpIsOpen", false);
 
+  // Without a session the check is the member request alone: the view side is evaluated while it is out.
+  const view = platform.credentials.peek("session") === null ? import("./renderApp") : null;
   const logged = await check;
   loadChosenPage(logged);
   preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
-  const { renderApp } = await import("./renderApp");
+  const { renderApp } = await (view ?? import("./renderApp"));
   renderApp(platform, stored);
 }

@@ -48,7 +48,12 @@ export default defineConfig(({ command, mode }) => {
               { name: "react", test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/, priority: 2 },
               // A start's code in few chunks, each fetched in one request: the entry's, the view side's and
               // that of the first page (the intro, or the member's shell with its TOP page).
-              { name: startChunkName, priority: 1, includeDependenciesRecursively: false },
+              {
+                debugName: "start",
+                name: startChunkName,
+                priority: 1,
+                includeDependenciesRecursively: false,
+              },
             ],
           },
         },

@@ -86,6 +86,18 @@ describe("the start-up login check", () => {
     expect(requests.filter((r) => r === "GET /user")).toHaveLength(2);
   });
 
+  it("tells when a member's last request is out, before its reply is handled", async () => {
+    await signIn();
+    const sentBefore: string[][] = [];
+    const begun = startLoginCheck(stored.controllers, () => sentBefore.push([...requests]));
+    expect(await begun).toBe(true);
+    expect(sentBefore).toEqual([
+      ["GET /user", "POST /adjust/getusedevents", "POST /setAdjust", "GET /ad_site_jack"],
+    ]);
+    // The site jack was published after that moment.
+    expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(1);
+  });
+
   it("ends the begun check with false when its member request fails", async () => {
     await signIn();
     platform.http.fetch = () => Promise.reject(new TypeError("network down"));

@@ -30,8 +30,11 @@ let started: Promise<boolean> | null = null;
  * leaves before the app's code is evaluated. The root app's first build takes this check instead of
  * beginning one of its own (`takeStartedLoginCheck`).
  */
-export function startLoginCheck(controllers: LoginCheckControllers): Promise<boolean> {
-  started = isLogged(controllers);
+export function startLoginCheck(
+  controllers: LoginCheckControllers,
+  onLastRequest?: () => void,
+): Promise<boolean> {
+  started = isLogged(controllers, onLastRequest);
   return started;
 }
 
@@ -60,7 +63,11 @@ function trackUnlessUsed(event: AttributionEvent): void {
  * keeps of them and of the attribution state, loads the site jack and hands on the version news.
  * Answers true when a member is signed in; any error ends it with false.
  */
-export async function isLogged(controllers: LoginCheckControllers): Promise<boolean> {
+export async function isLogged(
+  controllers: LoginCheckControllers,
+  /** Runs once the member's last request, the site jack, is sent: nothing after it waits on the main thread. */
+  onLastRequest?: () => void,
+): Promise<boolean> {
   try {
     const { store, prefs } = services();
     const updateVersion = controllers.UpdateVersionDataController;
@@ -103,7 +110,7 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
           if (due.includes(event.token)) trackUnlessUsed(event);
         }
       }
-      await loadSiteJack(controllers.AdsSiteJackDataController);
+      await loadSiteJack(controllers.AdsSiteJackDataController, onLastRequest);
     }
 
     publishVersionNews(data.version, updateVersion);
@@ -117,9 +124,11 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
 }
 
 /** The site jack for the home tab; a reply that fails in any way publishes the empty record with state 2. */
-async function loadSiteJack(controller: AdsSiteJackDataController): Promise<void> {
+async function loadSiteJack(controller: AdsSiteJackDataController, onSent?: () => void): Promise<void> {
   try {
-    const siteJack = await SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+    const request = SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+    onSent?.();
+    const siteJack = await request;
     if (siteJack.status === "ok" && isObject(siteJack.data)) {
       controller.update(topAdsSiteJackDataFromJson(siteJack.data), 1);
       return;

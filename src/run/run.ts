@@ -34,15 +34,22 @@ export function preloadSiteJackPicture(controller: AdsSiteJackDataController): v
 /**
  * Start-up, in its fixed order; only the stores and the platform services are awaited. This part runs
  * without the view library: the login check's first request leaves as soon as the session is read, and the
- * app's code (fetched meanwhile, see the page's first script) is evaluated once a member's check has ended,
- * so that it never holds the main thread between the check's replies. The root app then draws at once.
+ * app's code (fetched meanwhile, see the page's first script) is evaluated once a member's check has sent
+ * its last request, so that it never holds the main thread between the check's replies. The root app then
+ * draws at once.
  */
 export async function run(platform: PlatformServices = createWebServices()): Promise<void> {
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
   const stored = createStoredDataController();
-  const check = startLoginCheck(stored.controllers);
+  // A member's check: the view side is evaluated once its last request is out, while that reply comes.
+  let view: Promise<typeof import("./renderApp")> | null = null;
+  const loadView = () => {
+    view ??= import("./renderApp");
+    return view;
+  };
+  const check = startLoginCheck(stored.controllers, loadView);
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
 
@@ -66,10 +73,10 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   platform.store.write("UpdatePopUpIsOpen", false);
 
   // Without a session the check is the member request alone: the view side is evaluated while it is out.
-  const view = platform.credentials.peek("session") === null ? import("./renderApp") : null;
+  if (platform.credentials.peek("session") === null) void loadView();
   const logged = await check;
   loadChosenPage(logged);
   preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
-  const { renderApp } = await (view ?? import("./renderApp"));
+  const { renderApp } = await loadView();
   renderApp(platform, stored);
 }

@@ -18,9 +18,17 @@ import { DailyPopupModal } from "./index/DailyPopupModal";
 import { MemberStrip } from "./ShellTitleBar";
 
 let platform: PlatformServices;
+let requests: string[] = [];
 
 async function startSignedIn(seed: Record<string, string | number> = {}) {
-  platform = setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
+  const serve = inProcessFetch(createApp({ onSmsCode: () => {} }));
+  requests = [];
+  platform = setupTestPlatform({
+    fetch: (request) => {
+      requests.push(new URL(request.url).pathname);
+      return serve(request);
+    },
+  });
   await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
   for (const [key, value] of Object.entries(seed)) platform.store.write(key, value);
   // The shell's code, as the start-up fetches it while the login check runs.
@@ -86,6 +94,20 @@ describe("the tab shell", () => {
   it("shows the unread count on the bell", async () => {
     await startSignedIn();
     expect(await screen.findByTestId("info-badge")).toHaveTextContent("2");
+  });
+
+  it("asks for the unread count once at its start and again at each tab selection, not at its own renders", async () => {
+    await startSignedIn();
+    const unread = () => requests.filter((path) => path.endsWith("/top/parts/unreadinfo")).length;
+    // Every tab page is built, in slices after the first frame.
+    await waitFor(() => {
+      for (let i = 0; i < 6; i++) expect(screen.getByTestId(`tab-${i}`)).not.toBeEmptyDOMElement();
+    });
+    await screen.findByTestId("info-badge");
+    expect(unread()).toBe(1);
+    fireEvent.click(tabButton("サービス"));
+    fireEvent.click(tabButton("ホーム"));
+    await waitFor(() => expect(unread()).toBe(3));
   });
 
   it("routes a message tapped while running, in the current shell only", async () => {

@@ -56,18 +56,25 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
   const [member] = useState(readStoredMember);
   const [current, setCurrent] = useState(takeRestartTab);
   const currentRef = useRef(current);
+  const firstShown = useRef(current);
   currentRef.current = current;
   const homeSubTab = useRef(0);
-  const builds = useRef(0);
-  builds.current += 1;
+  // The shell's builds: its start, then one at every tab selection. The title bar's badge asks anew at
+  // each; renders of the shell's own making (the other tabs built in slices) are not builds.
+  const [build, setBuild] = useState(1);
+
+  const selectTab = (index: number) => {
+    currentRef.current = index;
+    setCurrent(index);
+    setBuild((b) => b + 1);
+  };
 
   const _changeCurrentIndex = (index: number) => {
     if (index === currentRef.current && services().store.read("restart_connect_flg") === 0) {
       services().store.write("restart_page", TAB_PAGE_NAMES[index]!);
       restartApp();
     }
-    currentRef.current = index;
-    setCurrent(index);
+    selectTab(index);
   };
   const latestChange = useRef(_changeCurrentIndex);
   latestChange.current = _changeCurrentIndex;
@@ -108,10 +115,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
   useEffect(() => {
     const route = (payload: Record<string, unknown>) =>
       void notificationAction(payload, {
-        selectTab: (index) => {
-          currentRef.current = index;
-          setCurrent(index);
-        },
+        selectTab,
         pushAdDetail: (no) => void navigator.push({ name: "AdDetail", build: () => <AdDetail no={no} /> }),
         restartApp,
       });
@@ -120,21 +124,29 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
     return services().push.onMessageOpenedApp((message) => route(message.data));
   }, []);
 
-  // The shown tab draws first; the five others are built right after that first frame, still at the
-  // shell's start, in a render that yields to the member's input.
-  const [othersBuilt, setOthersBuilt] = useState(false);
+  // The shown tab draws first; after that first frame the five others are built one a task, each in a
+  // render that yields to the member's input, so that no long task holds a tap. A tab opened before its
+  // turn is built at once.
+  const [slices, setSlices] = useState(0);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => startTransition(() => setOthersBuilt(true)), 0);
-    });
+    const frame =
+      slices === 0
+        ? requestAnimationFrame(() => {
+            timer = setTimeout(() => startTransition(() => setSlices(1)), 0);
+          })
+        : undefined;
+    if (slices > 0 && slices < TAB_PAGE_NAMES.length - 1)
+      timer = setTimeout(() => startTransition(() => setSlices(slices + 1)), 0);
     return () => {
-      cancelAnimationFrame(frame);
+      if (frame !== undefined) cancelAnimationFrame(frame);
       clearTimeout(timer);
     };
-  }, []);
+  }, [slices]);
   const built = useRef(new Set<number>());
   built.current.add(current);
+  // Slice n builds the n-th tab after the shown one, in index order.
+  for (let n = 1; n <= slices; n++) built.current.add((firstShown.current + n) % TAB_PAGE_NAMES.length);
 
   const onLogo = () => {
     if (services().store.read("restart_connect_flg") === 0) restartApp();
@@ -157,7 +169,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
       >
         <MemberStrip name={member.name} point={member.point} />
         <ShellMainBar
-          build={builds.current}
+          build={build}
           searchShown={current === 5}
           onLogo={onLogo}
           onInfo={() => void navigator.push({ name: "InfoComponent", build: () => <InfoComponent /> })}
@@ -173,7 +185,7 @@ export function BottomBarComponent({ bar }: { bar: readonly BottomBar[] }) {
               aria-hidden={i !== current || undefined}
               style={{ position: "absolute", inset: 0, visibility: i === current ? "inherit" : "hidden" }}
             >
-              {othersBuilt || built.current.has(i) ? page : null}
+              {built.current.has(i) ? page : null}
             </div>
           ))}
         </div>

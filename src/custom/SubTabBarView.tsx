@@ -1,6 +1,7 @@
 import {
   createContext,
   type ReactNode,
+  startTransition,
   useCallback,
   useContext,
   useEffect,
@@ -38,9 +39,18 @@ export function useSubTabVisits(): number {
   return useContext(VisitContext);
 }
 
-function scrollBarTo(bar: HTMLElement, left: number): void {
-  const from = bar.scrollLeft;
-  const to = Math.max(0, Math.min(left, bar.scrollWidth - bar.clientWidth));
+/** The bar's labels as last laid out: read after a layout (on resize), never in a tap or a frame. */
+interface BarBoxes {
+  tabs: { left: number; width: number }[];
+  barWidth: number;
+  scrollWidth: number;
+  /** Where the bar is scrolled, as its scroll events last told. */
+  scrollLeft: number;
+}
+
+function scrollBarTo(bar: HTMLElement, left: number, boxes: BarBoxes): void {
+  const from = boxes.scrollLeft;
+  const to = Math.max(0, Math.min(left, boxes.scrollWidth - boxes.barWidth));
   const ms = animationMs(TAB_SCROLL_MS);
   if (from === to || ms <= 0 || typeof requestAnimationFrame !== "function") {
     bar.scrollLeft = to;
@@ -97,21 +107,36 @@ export function SubTabBarView({
   const tabs = useRef<(HTMLButtonElement | null)[]>([]);
   const mountedRef = useRef(mounted);
   mountedRef.current = mounted;
+  const boxes = useRef<BarBoxes | null>(null);
   const report = useRef(onSettled);
   report.current = onSettled;
   const alive = useRef(keepAlive);
   alive.current = keepAlive;
   const last = labels.length - 1;
 
+  // A page's first build is long: it goes in a render that yields, so that the tap or the move that
+  // brings the page is painted first.
   const mount = useCallback((page: number) => {
     if (mountedRef.current.has(page)) return;
     const next = new Set(mountedRef.current);
     next.add(page);
     mountedRef.current = next;
-    setMounted(next);
+    startTransition(() => setMounted(next));
   }, []);
 
-  // Draws the current position: the row, which pages are in view, the indicator under the labels.
+  const measure = useCallback((): BarBoxes => {
+    const measured = {
+      tabs: tabs.current.map((tab) => ({ left: tab?.offsetLeft ?? 0, width: tab?.offsetWidth ?? 0 })),
+      barWidth: bar.current?.clientWidth ?? 0,
+      scrollWidth: bar.current?.scrollWidth ?? 0,
+      scrollLeft: bar.current?.scrollLeft ?? 0,
+    };
+    boxes.current = measured;
+    return measured;
+  }, []);
+
+  // Draws the current position: the row, which pages are in view, the indicator under the labels. It only
+  // writes styles: the labels' boxes come from the last measure, so no frame of a move forces a layout.
   const layout = useCallback(() => {
     const pos = controller.position;
     if (track.current) track.current.style.transform = `translateX(${-pos * 100}%)`;
@@ -128,34 +153,43 @@ export function SubTabBarView({
     const logical = w ? lerp(w.page, w.target, (pos - w.at) / (w.target - w.at)) : pos;
     const lo = Math.max(0, Math.min(last, Math.floor(logical)));
     const hi = Math.max(0, Math.min(last, Math.ceil(logical)));
-    const a = tabs.current[lo];
-    const b = tabs.current[hi];
+    const measured = boxes.current ?? measure();
+    const a = measured.tabs[lo];
+    const b = measured.tabs[hi];
     if (indicator.current && a && b) {
       const t = logical - Math.floor(logical);
-      const left = lerp(a.offsetLeft, b.offsetLeft, t);
-      const width = lerp(a.offsetWidth, b.offsetWidth, t);
+      const left = lerp(a.left, b.left, t);
+      const width = lerp(a.width, b.width, t);
       indicator.current.style.transform = `translateX(${left}px) scaleX(${width})`;
     }
-  }, [controller, last, mount]);
+  }, [controller, last, mount, measure]);
 
   useLayoutEffect(() => {
     layout();
     return controller.subscribe(layout);
   }, [controller, layout]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // Labels measure once the font has laid them out.
+  // Labels measure again once the font or a bold label has laid them out: a resize is reported after a
+  // layout, so reading the boxes there forces none.
   useEffect(() => {
-    const observer = typeof ResizeObserver === "function" ? new ResizeObserver(() => layout()) : null;
+    const observer =
+      typeof ResizeObserver === "function"
+        ? new ResizeObserver(() => {
+            measure();
+            layout();
+          })
+        : null;
     for (const tab of tabs.current) if (observer && tab) observer.observe(tab);
     if (observer && area.current) observer.observe(area.current);
     return () => observer?.disconnect();
-  }, [layout]);
+  }, [layout, measure]);
 
   // The chosen label scrolls into the middle of the bar.
   useEffect(() => {
-    const tab = tabs.current[index];
-    if (bar.current && tab)
-      scrollBarTo(bar.current, tab.offsetLeft + tab.offsetWidth / 2 - bar.current.clientWidth / 2);
+    const measured = boxes.current;
+    const tab = measured?.tabs[index];
+    if (bar.current && measured && tab)
+      scrollBarTo(bar.current, tab.left + tab.width / 2 - measured.barWidth / 2, measured);
   }, [index]);
 
   const show = (page: number) => {
@@ -241,6 +275,9 @@ export function SubTabBarView({
         <div
           ref={bar}
           role="tablist"
+          onScroll={(event) => {
+            if (boxes.current) boxes.current.scrollLeft = event.currentTarget.scrollLeft;
+          }}
           style={{
             position: "relative",
             display: "flex",

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { useEffect, useState } from "react";
 import { PushedPage } from "../components/PushedPageFrame";
 import { WebViewTemplateComponent } from "../components/parts/WebViewTemplateComponent";
 import { services } from "../platform/services";
@@ -28,9 +28,22 @@ export function AdDetail({ no, isIntro = false }: { no: number; isIntro?: boolea
     // The recently checked list is a convenience: a preference store that fails must not break the page.
     save(no).catch(() => {});
   }, []);
+  // The page's frame answers the tap in its first paint; the web view, whose frame and document take the
+  // main thread for a long while, comes in the task after that paint.
+  const [framed, setFramed] = useState(false);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setFramed(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
   return (
     <PushedPage title="広告詳細" testId="ad-detail">
-      <WebViewTemplateComponent url={adDetailPath(no, isIntro)} parameter="" />
+      {framed ? <WebViewTemplateComponent url={adDetailPath(no, isIntro)} parameter="" /> : null}
     </PushedPage>
   );
 }

@@ -1,13 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useState } from "react";
 import { flushSync } from "react-dom";
 import { Updater } from "../components/Updater";
-import { getPrivacyAgreementFlag } from "../configs/privacyAgreement";
 import { MaintenancePage } from "../pages/MaintenancePage";
-import { services } from "../platform/services";
 import { useControllerByClassName } from "../StoredDataControllers/StoredDataProvider";
 import { markFirstPage } from "./firstPageMark";
+import { chooseFirstPage, type FirstPage } from "./firstPageModules";
 import { ChunkPage, firstPageModules } from "./firstPages";
-import { isLogged } from "./isLogged";
+import { isLogged, takeStartedLoginCheck } from "./isLogged";
 
 /** A tap that no control takes removes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -31,28 +30,6 @@ function DismissKeyboard({ children }: { children: ReactNode }) {
 function FirstPageMark({ kind }: { kind: FirstPage["kind"] }) {
   useLayoutEffect(() => markFirstPage(kind), [kind]);
   return null;
-}
-
-type FirstPage =
-  | { kind: "maintenance" }
-  | { kind: "login" }
-  | { kind: "intro" }
-  | { kind: "announce"; usersId: string; session: string }
-  | { kind: "main" };
-
-/** The choice once the check has ended; made once, so later store writes do not swap the page. */
-function chooseFirstPage(logged: boolean): FirstPage {
-  const { store, credentials } = services();
-  if (store.read("maintenance_mode") === "1") return { kind: "maintenance" };
-  if (!logged) return store.read("is_opened") === true ? { kind: "login" } : { kind: "intro" };
-  if (getPrivacyAgreementFlag() < 1) {
-    return {
-      kind: "announce",
-      usersId: String(store.read("users_id") ?? ""),
-      session: credentials.peek("session") ?? "",
-    };
-  }
-  return { kind: "main" };
 }
 
 function firstPageElement(page: FirstPage): ReactNode {
@@ -109,16 +86,18 @@ export function FirstPageChoice() {
 
   useEffect(() => {
     let live = true;
-    void isLogged({ UpdateVersionDataController: updateVersion, AdsSiteJackDataController: siteJack }).then(
-      async (logged) => {
-        const page = chooseFirstPage(logged);
-        // The page's code, fetched while the check ran, is there before the page is drawn, so that it
-        // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
-        if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
-        // Drawn at once, before the browser draws the waiting page again.
-        if (live) flushSync(() => setPage(page));
-      },
-    );
+    // The first build takes the check that start-up began; every later build (a soft restart) runs its own.
+    const check =
+      takeStartedLoginCheck() ??
+      isLogged({ UpdateVersionDataController: updateVersion, AdsSiteJackDataController: siteJack });
+    void check.then(async (logged) => {
+      const page = chooseFirstPage(logged);
+      // The page's code, fetched while the check ran, is there before the page is drawn, so that it
+      // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
+      if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
+      // Drawn at once, before the browser draws the waiting page again.
+      if (live) flushSync(() => setPage(page));
+    });
     return () => {
       live = false;
     };

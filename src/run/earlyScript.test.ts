@@ -79,4 +79,33 @@ describe("the page's early script", () => {
     await store.init();
     expect(store.peek("session")).toBeNull();
   });
+
+  it.each([
+    ["a fresh device", "intro", {}, false],
+    ["a device past the intro", "login", { is_opened: true }, false],
+    ["a member who agreed", "main", { is_opened: true, agreementPrivacy: 1 }, true],
+    ["a member who has not agreed", "announce", { is_opened: true, agreementPrivacy: 0 }, true],
+    ["a member with no privacy value", "announce", { is_opened: true }, true],
+  ] as const)(
+    "fetches early the code of the likely first page of %s: %s",
+    async (_, expected, keys, member) => {
+      if (member) await signedInDevice("s");
+      storage.setItem("lumora.store", JSON.stringify(keys));
+      const links: { rel: string; href: string; crossOrigin: string | null }[] = [];
+      vi.stubGlobal("document", {
+        createElement: () => ({ rel: "", href: "", crossOrigin: null }),
+        head: { appendChild: (link: (typeof links)[number]) => links.push(link) },
+      });
+      const files = (page: string) => [`/assets/${page}-1.js`, `/assets/${page}-2.js`];
+      new Function(
+        earlyScript({
+          main: files("main"),
+          announce: files("announce"),
+          login: files("login"),
+          intro: files("intro"),
+        }),
+      )();
+      expect(links).toEqual(files(expected).map((href) => ({ rel: "modulepreload", href, crossOrigin: "" })));
+    },
+  );
 });

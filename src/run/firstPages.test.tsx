@@ -7,24 +7,9 @@ import { createStoredDataController } from "../StoredDataControllers/createStore
 import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
 import { setupTestPlatform } from "../test/testPlatform";
 import { FIRST_PAGE_MARK } from "./firstPageMark";
-import { ChunkPage, likelyFirstPage, pageModule } from "./firstPages";
+import { ChunkPage, pageModule } from "./firstPages";
 import { MyApp, MyAppInstance } from "./MyApp";
 import { RestartWidget, useRestartApp } from "./RestartWidget";
-
-describe("the likely first page", () => {
-  it.each([
-    ["a fresh device", "intro", {}, null],
-    ["a device past the intro", "login", { is_opened: true }, null],
-    ["a member who agreed", "main", { is_opened: true, agreementPrivacy: 1 }, "s"],
-    ["a member who has not agreed", "announce", { is_opened: true, agreementPrivacy: 0 }, "s"],
-    ["a member with no privacy value", "announce", { is_opened: true }, "s"],
-  ] as const)("of %s is %s", async (_, expected, keys, session) => {
-    const platform = setupTestPlatform();
-    for (const [key, value] of Object.entries(keys)) platform.store.write(key, value);
-    if (session) await platform.credentials.write("session", session);
-    expect(likelyFirstPage()).toBe(expected);
-  });
-});
 
 const Page = () => <p>ページ</p>;
 

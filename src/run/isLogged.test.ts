@@ -14,7 +14,7 @@ import {
 } from "../StoredDataControllers/createStoredDataController";
 import { encryptJson } from "../test/encryptForTests";
 import { setupTestPlatform } from "../test/testPlatform";
-import { isLogged, resetLoginCheckForTests, startMemberRequest } from "./isLogged";
+import { isLogged, resetLoginCheckForTests, startLoginCheck, takeStartedLoginCheck } from "./isLogged";
 
 let dev: DevServer;
 let platform: PlatformServices;
@@ -67,26 +67,41 @@ describe("the start-up login check", () => {
     expect(sdk().tracked.map((e) => e.token)).toEqual([AdjustEventTokens.login]);
   });
 
-  it("takes the member reply asked for at start-up in its first check only", async () => {
+  it("hands the check begun at start-up to the root app's first build only", async () => {
     await signIn();
-    startMemberRequest();
-    expect(await check()).toBe(true);
+    const begun = startLoginCheck(stored.controllers);
+    // The member request leaves at once, before anything awaits the check.
+    expect(requests).toEqual(["GET /user"]);
+    expect(takeStartedLoginCheck()).toBe(begun);
+    expect(await begun).toBe(true);
     expect(requests).toEqual([
       "GET /user",
       "POST /adjust/getusedevents",
       "POST /setAdjust",
       "GET /ad_site_jack",
     ]);
-    // A soft restart's check asks again.
+    // A soft restart's build finds none and checks again.
+    expect(takeStartedLoginCheck()).toBeNull();
     expect(await check()).toBe(true);
     expect(requests.filter((r) => r === "GET /user")).toHaveLength(2);
   });
 
-  it("ends the first check with false when the early member request fails", async () => {
+  it("tells when a member's last request is out, before its reply is handled", async () => {
+    await signIn();
+    const sentBefore: string[][] = [];
+    const begun = startLoginCheck(stored.controllers, () => sentBefore.push([...requests]));
+    expect(await begun).toBe(true);
+    expect(sentBefore).toEqual([
+      ["GET /user", "POST /adjust/getusedevents", "POST /setAdjust", "GET /ad_site_jack"],
+    ]);
+    // The site jack was published after that moment.
+    expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(1);
+  });
+
+  it("ends the begun check with false when its member request fails", async () => {
     await signIn();
     platform.http.fetch = () => Promise.reject(new TypeError("network down"));
-    startMemberRequest();
-    expect(await check()).toBe(false);
+    expect(await startLoginCheck(stored.controllers)).toBe(false);
   });
 
   it("fetches the used-token list once per process and tracks only events not used", async () => {

@@ -22,30 +22,33 @@ export interface LoginCheckControllers {
 // Whether this process has fetched the used-token list; a failed fetch is not retried until the next process.
 let usedEventsFetched = false;
 
-// The member request of the process's first check, sent while the app draws its first frame.
-let earlyMember: Promise<JsonObject> | null = null;
+// The check that start-up began before the app's code was evaluated, for the root app's first build.
+let started: Promise<boolean> | null = null;
 
 /**
- * Sends the first check's member request now, with the headers of this moment, so that its round trip
- * overlaps the app's first render; the first check then awaits this reply instead of asking again.
+ * Begins the process's first check at once, as soon as the stored session is read: its member request
+ * leaves before the app's code is evaluated. The root app's first build takes this check instead of
+ * beginning one of its own (`takeStartedLoginCheck`).
  */
-export function startMemberRequest(): void {
-  const request = UserAPI.headers(APIConfig.headers()).getUser();
-  // Its failure reaches the check that awaits it.
-  request.catch(() => {});
-  earlyMember = request;
+export function startLoginCheck(
+  controllers: LoginCheckControllers,
+  onLastRequest?: () => void,
+): Promise<boolean> {
+  started = isLogged(controllers, onLastRequest);
+  return started;
 }
 
-function memberReply(): Promise<JsonObject> {
-  const early = earlyMember;
-  earlyMember = null;
-  return early ?? UserAPI.headers(APIConfig.headers()).getUser();
+/** The check begun at start-up, once: later builds of the root app run checks of their own. */
+export function takeStartedLoginCheck(): Promise<boolean> | null {
+  const check = started;
+  started = null;
+  return check;
 }
 
 /** For tests: the state of a fresh process. */
 export function resetLoginCheckForTests(): void {
   usedEventsFetched = false;
-  earlyMember = null;
+  started = null;
 }
 
 type JsonObject = Record<string, unknown>;
@@ -60,12 +63,16 @@ function trackUnlessUsed(event: AttributionEvent): void {
  * keeps of them and of the attribution state, loads the site jack and hands on the version news.
  * Answers true when a member is signed in; any error ends it with false.
  */
-export async function isLogged(controllers: LoginCheckControllers): Promise<boolean> {
+export async function isLogged(
+  controllers: LoginCheckControllers,
+  /** Runs once the member's last request, the site jack, is sent: nothing after it waits on the main thread. */
+  onLastRequest?: () => void,
+): Promise<boolean> {
   try {
     const { store, prefs } = services();
     const updateVersion = controllers.UpdateVersionDataController;
 
-    const reply = await memberReply();
+    const reply = await UserAPI.headers(APIConfig.headers()).getUser();
     let data: unknown = reply.data;
     if (typeof data === "string") data = JSON.parse(data);
     if (!isObject(data)) return false;
@@ -103,7 +110,7 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
           if (due.includes(event.token)) trackUnlessUsed(event);
         }
       }
-      await loadSiteJack(controllers.AdsSiteJackDataController);
+      await loadSiteJack(controllers.AdsSiteJackDataController, onLastRequest);
     }
 
     publishVersionNews(data.version, updateVersion);
@@ -117,9 +124,11 @@ export async function isLogged(controllers: LoginCheckControllers): Promise<bool
 }
 
 /** The site jack for the home tab; a reply that fails in any way publishes the empty record with state 2. */
-async function loadSiteJack(controller: AdsSiteJackDataController): Promise<void> {
+async function loadSiteJack(controller: AdsSiteJackDataController, onSent?: () => void): Promise<void> {
   try {
-    const siteJack = await SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+    const request = SiteAPI.headers(APIConfig.headers()).getAdsSiteJack();
+    onSent?.();
+    const siteJack = await request;
     if (siteJack.status === "ok" && isObject(siteJack.data)) {
       controller.update(topAdsSiteJackDataFromJson(siteJack.data), 1);
       return;

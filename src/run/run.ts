@@ -1,16 +1,11 @@
-import { createElement } from "react";
-import { flushSync } from "react-dom";
-import { createRoot } from "react-dom/client";
 import { AdjustSdkConfig } from "../Adjust/AdjustSdkConfig";
-import { AppLovinUtil2 } from "../AppLovin/AppLovinUtil2";
 import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
 import { attachWebLifecycle } from "../platform/lifecycle/AppLifecycle";
 import { createWebServices, installServices, type PlatformServices } from "../platform/services";
+import type { AdsSiteJackDataController } from "../StoredDataControllers/AdsSiteJackDataController";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
-import { AppRoot } from "./AppRoot";
-import { preloadLikelyFirstPage } from "./firstPages";
-import { startMemberRequest } from "./isLogged";
-import { MyAppInstance } from "./MyApp";
+import { loadChosenPage } from "./firstPageModules";
+import { startLoginCheck } from "./isLogged";
 
 /** Errors that escape go to the crash reporter: uncaught asynchronous ones as fatal, with their stack. */
 export function routeErrorsToCrashReporter(platform: PlatformServices, target: Window = window): void {
@@ -26,18 +21,37 @@ export function routeErrorsToCrashReporter(platform: PlatformServices, target: W
   });
 }
 
-/** Start-up, in its fixed order; only the stores and the platform services are awaited. */
+/**
+ * The site-jack picture at the top of the home page, fetched while the app's code is evaluated: drawn with
+ * the page's first frame, its height does not push the sections down a moment later.
+ */
+export function preloadSiteJackPicture(controller: AdsSiteJackDataController): void {
+  const { data, state } = controller.value;
+  if (state !== 1 || !data.hasTitle || data.img_url_sp_center === "" || typeof Image !== "function") return;
+  new Image().src = data.img_url_sp_center;
+}
+
+/**
+ * Start-up, in its fixed order; only the stores and the platform services are awaited. This part runs
+ * without the view library: the login check's first request leaves as soon as the session is read, and the
+ * app's code (fetched meanwhile, see the page's first script) is evaluated once a member's check has sent
+ * its last request, so that it never holds the main thread between the check's replies. The root app then
+ * draws at once.
+ */
 export async function run(platform: PlatformServices = createWebServices()): Promise<void> {
   installServices(platform);
   await platform.store.init();
   await Promise.all([platform.credentials.init(), platform.crash.init(), platform.push.init()]);
-  // The first page's code and the login check's member reply come in while the rest of the start-up runs.
-  preloadLikelyFirstPage();
-  startMemberRequest();
+  const stored = createStoredDataController();
+  // A member's check: the view side is evaluated once its last request is out, while that reply comes.
+  let view: Promise<typeof import("./renderApp")> | null = null;
+  const loadView = () => {
+    view ??= import("./renderApp");
+    return view;
+  };
+  const check = startLoginCheck(stored.controllers, loadView);
   routeErrorsToCrashReporter(platform);
   attachWebLifecycle();
-
-  AppLovinUtil2.instance;
 
   setPrivacyAgreementFlag(platform.store.read<number>("agreementPrivacy") ?? 0);
 
@@ -58,17 +72,11 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   platform.store.write("PickupDialogIsOpen", false);
   platform.store.write("UpdatePopUpIsOpen", false);
 
-  const stored = createStoredDataController();
-  const app = new MyAppInstance();
-
-  const rootElement = document.getElementById("root");
-  if (!rootElement) throw new Error("no root element");
-  const root = createRoot(rootElement, {
-    onUncaughtError: (error, info) =>
-      platform.crash.recordFrameworkError(error, info.componentStack ?? undefined),
-    onCaughtError: (error, info) =>
-      platform.crash.recordFrameworkError(error, info.componentStack ?? undefined),
-  });
-  // Drawn at once rather than in a task of its own, so that the login check starts with the first commit.
-  flushSync(() => root.render(createElement(AppRoot, { stored, app })));
+  // Without a session the check is the member request alone: the view side is evaluated while it is out.
+  if (platform.credentials.peek("session") === null) void loadView();
+  const logged = await check;
+  loadChosenPage(logged);
+  preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
+  const { renderApp } = await loadView();
+  renderApp(platform, stored);
 }

@@ -26,9 +26,11 @@ function pull(el: HTMLElement, by: number) {
 }
 
 describe("IndexTopComponent", () => {
-  it("loads its thirteen controllers once when it starts, in order", async () => {
+  it("loads its thirteen controllers once its first frame is drawn, in order", async () => {
     const { topLoads } = await mountTop();
-    expect(topLoads()).toEqual([[TOP_LOAD_LIST]]);
+    // Nothing is asked for before the page's first frame.
+    expect(topLoads()).toEqual([]);
+    await waitFor(() => expect(topLoads()).toEqual([[TOP_LOAD_LIST]]));
     await waitFor(() => expect(screen.getByTestId("carousel")).toBeInTheDocument());
     // Publications redraw the sections, never the page's loading.
     expect(topLoads()).toHaveLength(1);
@@ -40,7 +42,9 @@ describe("IndexTopComponent", () => {
     pull(page, 40);
     expect(reflesh).not.toHaveBeenCalled();
     pull(page, 300);
-    expect(reflesh.mock.calls).toEqual([[TOP_LOAD_LIST]]);
+    // The reloads follow the release's paint.
+    expect(reflesh).not.toHaveBeenCalled();
+    await waitFor(() => expect(reflesh.mock.calls).toEqual([[TOP_LOAD_LIST]]));
     await waitFor(() => expect(page.closest("[data-pull]")).toHaveAttribute("data-pull", "idle"));
   });
 
@@ -52,7 +56,7 @@ describe("IndexTopComponent", () => {
     const tabs = within(screen.getByTestId("home-tab"));
     fireEvent.click(tabs.getByRole("tab", { name: "イベント" }));
     fireEvent.click(tabs.getByRole("tab", { name: "TOP" }));
-    expect(init.mock.calls.filter(([names]) => names.length === 13)).toHaveLength(2);
+    await waitFor(() => expect(init.mock.calls.filter(([names]) => names.length === 13)).toHaveLength(2));
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { useEffect } from "react";
+import { startTransition, useCallback, useEffect, useRef, useState } from "react";
 import { AppLovinUtil2 } from "../../AppLovin/AppLovinUtil2";
 import { setting } from "../../configs/settings";
 import { useSubTabVisits } from "../../custom/SubTabBarView";
@@ -9,10 +9,11 @@ import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
 import { AdsSiteJackDataController } from "../../StoredDataControllers/AdsSiteJackDataController";
 import { ClassicServiceSiteDataController } from "../../StoredDataControllers/ClassicServiceSiteDataController";
-import { useDataController, useWindowDataControllers } from "../../StoredDataControllers/StoredDataProvider";
+import { useDataController, useStoredDataController } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
 import { AppColors } from "../../Utils/appStyle";
 import { HexColor } from "../../Utils/HexColor";
+import { useMounted } from "../../Utils/useMounted";
 import { ButtonComponent_H44 } from "../button/ButtonComponent_H44";
 import { MainteCheckModule } from "../MainteCheckModule";
 import { ClassicServiceButton } from "../service/ClassicServiceButton";
@@ -80,8 +81,29 @@ function ClassicServiceRow() {
   );
 }
 
+/**
+ * Runs `task` once the frame of this build has been drawn, and again for each new `key`. Each build's task
+ * runs, even when a later build comes first; none runs once the page is gone.
+ */
+function useAfterNextFrame(task: () => void, key: unknown): void {
+  const live = useMounted();
+  const latest = useRef(task);
+  latest.current = task;
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the task runs again only for a new key
+  useEffect(() => {
+    requestAnimationFrame(() => {
+      setTimeout(() => {
+        if (live.current) latest.current();
+      }, 0);
+    });
+  }, [key]);
+}
+
 /** The sections under the text ad, on the site jack's background colour while a campaign runs. */
 function TopSectionList() {
+  // The first screen's sections draw with the page; the ones below it in the frames that follow.
+  const [below, setBelow] = useState(false);
+  useAfterNextFrame(() => startTransition(() => setBelow(true)), 0);
   const { data } = useController(useDataController(AdsSiteJackDataController));
   const background =
     data.hasTitle && data.color_code_background !== ""
@@ -98,6 +120,15 @@ function TopSectionList() {
         <TopMenuWidgetComponent />
       </div>
       {gap(10)}
+      {below ? <BelowFirstScreen /> : null}
+    </div>
+  );
+}
+
+/** The sections from the sales down, under the first screen. */
+function BelowFirstScreen() {
+  return (
+    <>
       <TopListSaleWidgetContainer kind="limit_time_sale" />
       <TopListSaleWidgetContainer kind="time_sale" />
       <IndexTopBanners page={0} position={2} />
@@ -153,7 +184,7 @@ function TopSectionList() {
       <div data-section="mrec" style={{ display: "flex", justifyContent: "center", paddingBottom: 10 }}>
         {AppLovinUtil2.instance.showMRECWidget(bannerUnitID)}
       </div>
-    </div>
+    </>
   );
 }
 
@@ -163,7 +194,17 @@ function TopSectionList() {
  */
 export function IndexTopComponent() {
   const visits = useSubTabVisits();
-  const reflesh = useWindowDataControllers(TOP_LOAD_LIST, [visits]);
+  const registry = useStoredDataController();
+  // After every build, once its frame is drawn: the thirteen requests and the sections' loading states
+  // never hold the page's first frame.
+  useAfterNextFrame(() => registry.InitDataControllerOnWindow([...TOP_LOAD_LIST]), visits);
+  // A pull's reloads start once the release is painted (the indicator closes at once); the thirteen
+  // loading states would otherwise redraw every section in the finger's lift.
+  const reflesh = useCallback(() => {
+    requestAnimationFrame(() => {
+      setTimeout(() => registry.RefleshDataControllerOnWindow([...TOP_LOAD_LIST]), 0);
+    });
+  }, [registry]);
   const navigator = useNavigator();
 
   // biome-ignore lint/correctness/useExhaustiveDependencies: once per page, in a later turn than its start

@@ -17,6 +17,9 @@ export class MemoryStorage implements StorageLike {
   }
 }
 
+/** The Web Storage key of the store's document. */
+export const STORE_DOCUMENT = "lumora.store";
+
 /** The whole store is one JSON document under one Web Storage key. */
 export class WebKeyValueStore implements KeyValueStore {
   private doc: Record<string, Json> = {};
@@ -24,7 +27,7 @@ export class WebKeyValueStore implements KeyValueStore {
 
   constructor(
     private readonly storage: StorageLike,
-    private readonly documentKey = "lumora.store",
+    private readonly documentKey = STORE_DOCUMENT,
   ) {}
 
   async init(): Promise<void> {

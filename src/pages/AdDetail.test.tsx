@@ -1,7 +1,10 @@
+// @vitest-environment happy-dom
+import { screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
+import { localHome, mountHome } from "../components/index/testing/homeHarness";
 import type { PlatformServices } from "../platform/services";
 import { setupTestPlatform } from "../test/testPlatform";
-import { adDetailPath, save } from "./AdDetail";
+import { AdDetail, adDetailPath, save } from "./AdDetail";
 import { infoMailParameter } from "./InfoMailComponent";
 
 describe("recently checked ads", () => {
@@ -40,5 +43,14 @@ describe("app-host paths", () => {
     [12, ""],
   ])("mail %i adds %j", (no, extra) => {
     expect(infoMailParameter(no)).toBe(extra);
+  });
+});
+
+describe("the ad detail page", () => {
+  it("answers with its frame first and brings its web view after that frame", async () => {
+    mountHome(localHome(), () => <AdDetail no={5} />);
+    const page = screen.getByTestId("ad-detail");
+    expect(page.querySelector("iframe")).toBeNull();
+    await waitFor(() => expect(page.querySelector("iframe")).not.toBeNull());
   });
 });

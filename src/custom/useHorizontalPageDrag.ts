@@ -74,10 +74,11 @@ export function useHorizontalPageDrag(controller: PageViewController, options: H
     if (!p || p.id !== event.pointerId) return;
     press.current = null;
     if (p.phase !== "drag") return;
-    // Only the movement just before the release counts: a finger that stopped first flings nothing.
-    const recent = p.samples.filter(([t]) => event.timeStamp - t <= VELOCITY_WINDOW_MS);
-    const first = recent[0];
-    const last = recent[recent.length - 1];
+    // Only the movement just before the release counts: a finger that stopped first flings nothing. A busy
+    // phone may deliver a single move in that time; its speed is then read from the move before it.
+    const at = p.samples.findIndex(([t]) => event.timeStamp - t <= VELOCITY_WINDOW_MS);
+    const first = at < 0 ? undefined : p.samples[Math.max(0, Math.min(at, p.samples.length - 2))];
+    const last = p.samples[p.samples.length - 1];
     const dt = first && last ? last[0] - first[0] : 0;
     const velocity =
       cancelled || !first || !last || dt <= 0 ? 0 : -(last[1] - first[1]) / dt / latest.current.width();

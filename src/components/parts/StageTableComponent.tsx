@@ -1,5 +1,5 @@
-import { X } from "lucide-react";
 import { type CSSProperties, type ReactNode, useId } from "react";
+import { RoundCloseButton } from "../../Parts/RoundCloseButton";
 import { useRoute } from "../../routes/NavigatorContext";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { mediaQueryWidth } from "../../Utils/screenSize";
@@ -211,29 +211,7 @@ export function StageTableDialogFrame({ children, onClose }: { children: ReactNo
         >
           {children}
         </div>
-        <button
-          type="button"
-          aria-label="閉じる"
-          onClick={onClose}
-          style={{
-            position: "absolute",
-            top: 6,
-            right: -4,
-            width: 40,
-            height: 40,
-            borderRadius: "50%",
-            border: 0,
-            padding: 0,
-            background: AppColors.white,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            cursor: "pointer",
-            pointerEvents: "auto",
-          }}
-        >
-          <X size={24} color="#666666" aria-hidden />
-        </button>
+        <RoundCloseButton onClose={onClose} top={6} right={-4} size={40} iconSize={24} iconColor="#666666" />
       </div>
     </div>
   );

@@ -1,6 +1,5 @@
 import type { ReactNode } from "react";
-import { HorizontalRibbonFlapDarkred, HorizontalRibbonRed } from "../../custom/PaintedShapes";
-import { Separator } from "../../Parts/Separator";
+import { RibbonCard } from "../../components/index/health/RibbonCard";
 import { services } from "../../platform/services";
 import { useControllerByClassName } from "../../StoredDataControllers/StoredDataProvider";
 import { useController } from "../../StoredDataControllers/useController";
@@ -53,52 +52,5 @@ export function AttentionWidget({ onPassbook }: { onPassbook: () => void }) {
       の「コンテンツ＞各種ボーナス」に記載されます。
     </>,
   ];
-  return (
-    <section
-      data-testid="reward-rules"
-      aria-labelledby="reward-rules-heading"
-      style={{
-        position: "relative",
-        background: AppColors.white,
-        border: "1px solid #E5E5E5",
-        boxShadow: "0 1px 4px rgba(0, 0, 0, 0.12)",
-        padding: "44px 15px 12px",
-      }}
-    >
-      <div style={{ position: "absolute", top: 10, left: -6, width: 120, height: 24 }}>
-        <div style={{ position: "absolute", left: -1, top: 20, transform: "rotate(0.785rad)" }}>
-          <HorizontalRibbonFlapDarkred width={8} height={8} />
-        </div>
-        <div style={{ position: "absolute", inset: 0 }}>
-          <HorizontalRibbonRed width={120} height={24} />
-        </div>
-        <h2
-          id="reward-rules-heading"
-          style={{
-            position: "relative",
-            margin: 0,
-            lineHeight: "24px",
-            textAlign: "center",
-            fontSize: 12,
-            fontWeight: "bold",
-            color: AppColors.white,
-          }}
-        >
-          ご注意事項
-        </h2>
-      </div>
-      <ul style={{ listStyle: "none", margin: 0, padding: 0 }}>
-        {items.map((item, i) => (
-          // biome-ignore lint/suspicious/noArrayIndexKey: the five rules are fixed and never reordered
-          <li key={i}>
-            <div style={{ ...text, display: "flex", padding: "6px 0" }}>
-              <span aria-hidden>・</span>
-              <span>{item}</span>
-            </div>
-            {i < items.length - 1 && <Separator color={AppColors.outline} space={2} width={2} />}
-          </li>
-        ))}
-      </ul>
-    </section>
-  );
+  return <RibbonCard id="reward-rules-heading" testId="reward-rules" items={items} look="framed" />;
 }

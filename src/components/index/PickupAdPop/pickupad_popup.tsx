@@ -1,5 +1,6 @@
 import { X } from "lucide-react";
 import { isObject } from "../../../network/API";
+import { DialogLayer } from "../../../Parts/DialogLayer";
 import { services } from "../../../platform/services";
 import type { RouteHandle } from "../../../routes/RouteStack";
 import type { PickupContext } from "../pickupContext";
@@ -21,18 +22,8 @@ function PickupDialog({
   value: boolean;
 }) {
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        flexDirection: "column",
-        overflowY: "auto",
-        overscrollBehavior: "contain",
-        // Taps beside the column reach the barrier, which closes the popup.
-        pointerEvents: "none",
-      }}
-    >
+    // Taps beside the column reach the barrier, which closes the popup.
+    <DialogLayer scrolls>
       <div
         role="dialog"
         aria-modal="true"
@@ -86,7 +77,7 @@ function PickupDialog({
         )}
         <div style={{ height: 50 }} />
       </div>
-    </div>
+    </DialogLayer>
   );
 }
 

@@ -1,5 +1,5 @@
-import { X } from "lucide-react";
 import type { ReactNode } from "react";
+import { RoundCloseButton } from "../../../Parts/RoundCloseButton";
 import { AppColors } from "../../../Utils/appStyle";
 
 /** A white card with the round close button above its right corner. */
@@ -27,27 +27,14 @@ export function DialogCard({
         pointerEvents: "auto",
       }}
     >
-      <button
-        type="button"
-        aria-label="閉じる"
-        onClick={onClose}
-        style={{
-          position: "absolute",
-          top: 0,
-          right: -6,
-          width: 36,
-          height: 36,
-          borderRadius: "50%",
-          border: 0,
-          background: AppColors.white,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-          cursor: "pointer",
-        }}
-      >
-        <X size={22} color={AppColors.text} aria-hidden />
-      </button>
+      <RoundCloseButton
+        onClose={onClose}
+        top={0}
+        right={-6}
+        size={36}
+        iconSize={22}
+        iconColor={AppColors.text}
+      />
       <div style={{ background: AppColors.white, padding: 15 }}>{children}</div>
     </div>
   );

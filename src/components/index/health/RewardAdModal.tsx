@@ -1,5 +1,6 @@
 import { AppLovinUtil2 } from "../../../AppLovin/AppLovinUtil2";
 import { Spinner } from "../../../Parts/CircularProgressIndicaterComponent";
+import { DialogLayer } from "../../../Parts/DialogLayer";
 import { services } from "../../../platform/services";
 import type { useShowDialog } from "../../../routes/DialogHost";
 import type { RouteHandle } from "../../../routes/RouteStack";
@@ -86,40 +87,28 @@ function RewardAdModal({ model }: { model: RewardAdModel }) {
   const close = () => model.route?.pop(false);
   if (model.view === "none") {
     return (
-      <div
-        role="status"
-        aria-label="動画を読み込み中"
-        data-testid="step-video-waiting"
-        style={{
-          position: "absolute",
-          inset: 0,
-          display: "flex",
-          alignItems: "center",
-          justifyContent: "center",
-        }}
-      >
+      <DialogLayer status="動画を読み込み中" testId="step-video-waiting">
         <Spinner size={36} strokeWidth={4} color={AppColors.white} />
-      </div>
+      </DialogLayer>
     );
   }
   if (model.view === "loaded")
     return <div data-testid="step-video-playing" style={{ position: "absolute", inset: 0 }} />;
   return (
-    <div
-      style={{
-        position: "absolute",
-        inset: 0,
-        display: "flex",
-        alignItems: "center",
-        justifyContent: "center",
-      }}
-    >
+    <DialogLayer>
+      {/* Unlike the barrier here, a tap beside the failure card closes it. */}
       <button
         type="button"
         aria-label="閉じる"
         tabIndex={-1}
         onClick={close}
-        style={{ position: "absolute", inset: 0, border: 0, background: "transparent" }}
+        style={{
+          position: "absolute",
+          inset: 0,
+          border: 0,
+          background: "transparent",
+          pointerEvents: "auto",
+        }}
       />
       <DialogCard onClose={close} label="動画の読み込みに失敗しました" testId="step-video-failed">
         <p
@@ -136,6 +125,6 @@ function RewardAdModal({ model }: { model: RewardAdModel }) {
         </p>
         <ButtonComponent_H44 label="閉じる" backgroundColor={AppColors.accent} onTap={close} />
       </DialogCard>
-    </div>
+    </DialogLayer>
   );
 }

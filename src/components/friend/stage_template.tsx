@@ -2,6 +2,7 @@ import { useShowDialog } from "../../routes/DialogHost";
 import { AppColors, FONT_FAMILY } from "../../Utils/appStyle";
 import { ButtonComponent_H30 } from "../button/ButtonComponent_H30";
 import { CustomDialog } from "../parts/StageTableComponent";
+import { StageProgressBar, UntilNextLine } from "../parts/StageTemplage";
 import { numberOr0, progressFill } from "./friendStage";
 import { pointAmount } from "./introducePoints";
 
@@ -18,6 +19,15 @@ const row = {
 const Divider = () => (
   <div aria-hidden style={{ height: 1, background: AppColors.outline, margin: "5px 0" }} />
 );
+
+function BonusRow({ label, points }: { label: string; points: number }) {
+  return (
+    <div style={row}>
+      <span style={text}>{label}</span>
+      <span style={{ ...text, fontWeight: 700 }}>{pointAmount(points)}</span>
+    </div>
+  );
+}
 
 /**
  * The stage-5+ page's stage card for a member below stage 5, built from the summary's member part: the
@@ -39,37 +49,16 @@ export function StageTemplate7({ member }: { member: Record<string, unknown> }) 
     >
       <div style={row}>
         <span style={{ ...text, fontSize: 14, fontWeight: 700 }}>ステージ{stage}</span>
-        <span style={text}>
-          ステージアップまであと{" "}
-          <span data-testid="friend-stage7-count" style={{ fontSize: 20, fontWeight: 700, color: RED_500 }}>
-            {count}
-          </span>{" "}
-          人
-        </span>
+        <UntilNextLine count={count} color={RED_500} countTestId="friend-stage7-count" />
       </div>
-      <div
-        role="progressbar"
-        aria-label="次のステージまでの進み具合"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(fill * 100)}
-        style={{ height: 8, margin: "5px 0", background: AppColors.outline, overflow: "hidden" }}
-      >
-        <div style={{ width: `${fill * 100}%`, height: "100%", background: AppColors.accent }} />
-      </div>
+      <StageProgressBar
+        label="次のステージまでの進み具合"
+        fill={fill}
+        track={{ height: 8, margin: "5px 0", background: AppColors.outline }}
+      />
       <Divider />
-      <div style={row}>
-        <span style={text}>入会ボーナス(お友達)</span>
-        <span style={{ ...text, fontWeight: 700 }}>
-          {pointAmount(numberOr0(member, "entry_bonus", "child"))}
-        </span>
-      </div>
-      <div style={row}>
-        <span style={text}>入会ボーナス(紹介者)</span>
-        <span style={{ ...text, fontWeight: 700 }}>
-          {pointAmount(numberOr0(member, "entry_bonus", "parent"))}
-        </span>
-      </div>
+      <BonusRow label="入会ボーナス(お友達)" points={numberOr0(member, "entry_bonus", "child")} />
+      <BonusRow label="入会ボーナス(紹介者)" points={numberOr0(member, "entry_bonus", "parent")} />
       <Divider />
       <div style={{ padding: "5px 0" }}>
         <ButtonComponent_H30

@@ -33,7 +33,42 @@ const cell = (background: string, height: number, width?: number): CSSProperties
   whiteSpace: "pre-line",
 });
 
-/** One row of four cells; the member's row is drawn on light yellow. */
+/** One row: the stage, its condition and its bonus cells; the member's row is drawn on light yellow. */
+function StageRow({
+  stage,
+  label,
+  condition,
+  bonuses,
+}: {
+  stage: number;
+  label: string;
+  condition: string;
+  /** The friend's and the introducer's bonus, or one bonus spanning both columns. */
+  bonuses: readonly [string, string] | readonly [string];
+}) {
+  const current = isCurrentStage(stage, label);
+  const style = cell(current ? CURRENT : AppColors.white, 30);
+  return (
+    <tr aria-current={current || undefined} data-stage-row={label}>
+      <th scope="row" style={style}>
+        {label}
+      </th>
+      <td style={style}>{condition}</td>
+      {bonuses.length === 2 ? (
+        <>
+          <td style={style}>{bonuses[0]}</td>
+          <td style={style}>{bonuses[1]}</td>
+        </>
+      ) : (
+        <td colSpan={2} style={style}>
+          {bonuses[0]}
+        </td>
+      )}
+    </tr>
+  );
+}
+
+/** One row of four cells. */
 export function MultiModalTextStyle({
   stage,
   label,
@@ -47,16 +82,8 @@ export function MultiModalTextStyle({
   friendBonus: string;
   introducerBonus: string;
 }) {
-  const background = isCurrentStage(stage, label) ? CURRENT : AppColors.white;
   return (
-    <tr aria-current={isCurrentStage(stage, label) || undefined} data-stage-row={label}>
-      <th scope="row" style={cell(background, 30)}>
-        {label}
-      </th>
-      <td style={cell(background, 30)}>{condition}</td>
-      <td style={cell(background, 30)}>{friendBonus}</td>
-      <td style={cell(background, 30)}>{introducerBonus}</td>
-    </tr>
+    <StageRow stage={stage} label={label} condition={condition} bonuses={[friendBonus, introducerBonus]} />
   );
 }
 
@@ -72,19 +99,19 @@ export function ModalTextStyle2({
   condition: string;
   bonus: string;
 }) {
-  const background = isCurrentStage(stage, label) ? CURRENT : AppColors.white;
-  return (
-    <tr aria-current={isCurrentStage(stage, label) || undefined} data-stage-row={label}>
-      <th scope="row" style={cell(background, 30)}>
-        {label}
-      </th>
-      <td style={cell(background, 30)}>{condition}</td>
-      <td colSpan={2} style={cell(background, 30)}>
-        {bonus}
-      </td>
-    </tr>
-  );
+  return <StageRow stage={stage} label={label} condition={condition} bonuses={[bonus]} />;
 }
+
+/** The stages in order: label, condition, then the friend's and the introducer's bonus, or one shared bonus. */
+const STAGES: readonly (readonly [string, string, string, string] | readonly [string, string, string])[] = [
+  ["1", "-", "1,000pt", "1,000pt"],
+  ["2", "5", "1,500pt", "-"],
+  ["3", "15", "2,000pt", "-"],
+  ["4", "30", "-", "1,500pt"],
+  ["5", "50", "特別バナー作成 + ???"],
+  ["6", "100", "2,500pt", "-"],
+  ["7", "200", "??? + ダイヤモンド会員"],
+];
 
 /** The seven invitation stages: what each needs and gives, with the member's stage marked. */
 export function StageTableComponent({ stage }: { stage: number }) {
@@ -137,43 +164,20 @@ export function StageTableComponent({ stage }: { stage: number }) {
           </tr>
         </thead>
         <tbody>
-          <MultiModalTextStyle
-            stage={stage}
-            label="1"
-            condition="-"
-            friendBonus="1,000pt"
-            introducerBonus="1,000pt"
-          />
-          <MultiModalTextStyle
-            stage={stage}
-            label="2"
-            condition="5"
-            friendBonus="1,500pt"
-            introducerBonus="-"
-          />
-          <MultiModalTextStyle
-            stage={stage}
-            label="3"
-            condition="15"
-            friendBonus="2,000pt"
-            introducerBonus="-"
-          />
-          <MultiModalTextStyle
-            stage={stage}
-            label="4"
-            condition="30"
-            friendBonus="-"
-            introducerBonus="1,500pt"
-          />
-          <ModalTextStyle2 stage={stage} label="5" condition="50" bonus="特別バナー作成 + ???" />
-          <MultiModalTextStyle
-            stage={stage}
-            label="6"
-            condition="100"
-            friendBonus="2,500pt"
-            introducerBonus="-"
-          />
-          <ModalTextStyle2 stage={stage} label="7" condition="200" bonus="??? + ダイヤモンド会員" />
+          {STAGES.map((row) =>
+            row.length === 4 ? (
+              <MultiModalTextStyle
+                key={row[0]}
+                stage={stage}
+                label={row[0]}
+                condition={row[1]}
+                friendBonus={row[2]}
+                introducerBonus={row[3]}
+              />
+            ) : (
+              <ModalTextStyle2 key={row[0]} stage={stage} label={row[0]} condition={row[1]} bonus={row[2]} />
+            ),
+          )}
         </tbody>
       </table>
       <div style={{ height: 10 }} />

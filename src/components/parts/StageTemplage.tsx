@@ -1,3 +1,4 @@
+import type { CSSProperties } from "react";
 import { siteSettings } from "../../configs/settings";
 import { url_launch } from "../../Function/url_launch";
 import { useShowDialog } from "../../routes/DialogHost";
@@ -41,6 +42,59 @@ function BonusRow({ label, points }: { label: string; points: number }) {
   );
 }
 
+/** A stage card's count line: the friends still needed for the next stage, the number large in `color`. */
+export function UntilNextLine({
+  count,
+  color,
+  testId,
+  countTestId,
+}: {
+  count: number;
+  color: string;
+  testId?: string;
+  countTestId?: string;
+}) {
+  return (
+    <span data-testid={testId} style={{ ...text, fontSize: 12 }}>
+      ステージアップまであと{" "}
+      <span data-testid={countTestId} style={{ fontSize: 20, fontWeight: 700, color }}>
+        {String(count)}
+      </span>{" "}
+      人
+    </span>
+  );
+}
+
+/** A stage card's progress bar: the part `fill` (0 to 1) of the way to the next stage, over a `track`. */
+export function StageProgressBar({
+  label,
+  fill,
+  track,
+  barTestId,
+}: {
+  label: string;
+  fill: number;
+  /** The track's height, margins and colour. */
+  track: CSSProperties;
+  barTestId?: string;
+}) {
+  return (
+    <div
+      role="progressbar"
+      aria-label={label}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={Math.round(fill * 100)}
+      style={{ ...track, overflow: "hidden" }}
+    >
+      <div
+        data-testid={barTestId}
+        style={{ width: `${fill * 100}%`, height: "100%", background: AppColors.accent }}
+      />
+    </div>
+  );
+}
+
 /** The member's stage card: the stage, the way to the next one, the stage's bonuses and the stage table. */
 export function StageTemplate({ member }: { member: MemberData }) {
   const showDialog = useShowDialog();
@@ -51,28 +105,15 @@ export function StageTemplate({ member }: { member: MemberData }) {
       <div style={{ display: "flex", justifyContent: "space-between", alignItems: "baseline", gap: 8 }}>
         <span style={{ ...text, fontSize: 22, fontWeight: 700 }}>ステージ{stage}</span>
         {parts.untilNext !== null && (
-          <span data-testid="stage-until-next" style={{ ...text, fontSize: 12 }}>
-            ステージアップまであと{" "}
-            <span style={{ fontSize: 20, fontWeight: 700, color: AppColors.accent }}>
-              {String(parts.untilNext)}
-            </span>{" "}
-            人
-          </span>
+          <UntilNextLine count={parts.untilNext} color={AppColors.accent} testId="stage-until-next" />
         )}
       </div>
-      <div
-        role="progressbar"
-        aria-label="ステージアップまでの進み具合"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={Math.round(parts.progress * 100)}
-        style={{ height: 6, marginTop: 8, background: "#DDDDDD", overflow: "hidden" }}
-      >
-        <div
-          data-testid="stage-bar"
-          style={{ width: `${parts.progress * 100}%`, height: "100%", background: AppColors.accent }}
-        />
-      </div>
+      <StageProgressBar
+        label="ステージアップまでの進み具合"
+        fill={parts.progress}
+        track={{ height: 6, marginTop: 8, background: "#DDDDDD" }}
+        barTestId="stage-bar"
+      />
       {divider}
       <BonusRow label="入会ボーナス(お友達)" points={member.entry_bonus.child} />
       <BonusRow label="入会ボーナス(紹介者)" points={member.entry_bonus.parent} />

@@ -12,6 +12,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { ErrorMessageDissconnect } from "../../Parts/ErrorMessageDissconnect";
+import { PinnedBottomBar } from "../../Parts/PinnedBottomBar";
 import { PullToRefresh } from "../../Parts/PullToRefresh";
 import { TitleCardComponent } from "../../Parts/TitleCardComponent";
 import { adDetailRoute } from "../../pages/AdDetail";
@@ -237,21 +238,12 @@ export function SearchResultComponent({
           </div>
         </Refresh>
       </section>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BOTTOM_BAR,
-          boxSizing: "border-box",
-          padding: 10,
-          background: AppColors.white,
-          boxShadow: "0 -1px 3px rgba(0, 0, 0, 0.12)",
-        }}
+      <PinnedBottomBar
+        height={BOTTOM_BAR}
+        style={{ boxSizing: "border-box", padding: 10, boxShadow: "0 -1px 3px rgba(0, 0, 0, 0.12)" }}
       >
         <ButtonComponent_H44 label="前のページに戻る" backgroundColor="#999999" onTap={() => route?.pop()} />
-      </div>
+      </PinnedBottomBar>
     </div>
   );
 }

@@ -4,6 +4,7 @@ import { APIConfig } from "../../../network/APIConfig";
 import { SiteAPI } from "../../../network/SiteAPI";
 import { CircularProgressIndicaterComponent } from "../../../Parts/CircularProgressIndicaterComponent";
 import { showOverlayDialog } from "../../../Parts/OverlayDialog";
+import { PinnedBottomBar } from "../../../Parts/PinnedBottomBar";
 import { TitleCardComponent } from "../../../Parts/TitleCardComponent";
 import { useOverlay, useRoute } from "../../../routes/NavigatorContext";
 import type { RouteSpec } from "../../../routes/RouteStack";
@@ -101,55 +102,47 @@ const RowCard = memo(function RowCard({
   onDelete: (index: string) => void;
   near: boolean;
 }) {
-  if (!near)
-    return (
-      <div
-        data-reorder-row
-        data-testid="favorite-edit-row"
-        data-index={row.index}
-        data-no={row.no}
-        className="fav-edit-row fav-edit-far"
-      />
-    );
   return (
     <div
       data-reorder-row
       data-testid="favorite-edit-row"
       data-index={row.index}
       data-no={row.no}
-      className="fav-edit-row"
+      className={near ? "fav-edit-row" : "fav-edit-row fav-edit-far"}
     >
-      <div className="fav-edit-body">
-        <button
-          type="button"
-          aria-label={`${row.site_name}をお気に入りから削除`}
-          onClick={() => onDelete(row.index)}
-          className="fav-edit-circle"
-        >
-          <RowIcon icon={TRASH_ICON} />
-        </button>
-        <span className="fav-edit-banner">
-          {row.banner_url1 ? <img src={row.banner_url1} alt="" loading="lazy" draggable={false} /> : null}
-        </span>
-        <div className="fav-edit-texts">
-          <span className="fav-edit-name">{row.site_name}</span>
-          <span className="fav-edit-price">{row.price_text}</span>
-          <span className="fav-edit-points">
-            <span className="fav-edit-extra">
-              {row.point_text_dummy}
-              {row.point_text_shopping}
+      {near && (
+        <div className="fav-edit-body">
+          <button
+            type="button"
+            aria-label={`${row.site_name}をお気に入りから削除`}
+            onClick={() => onDelete(row.index)}
+            className="fav-edit-circle"
+          >
+            <RowIcon icon={TRASH_ICON} />
+          </button>
+          <span className="fav-edit-banner">
+            {row.banner_url1 ? <img src={row.banner_url1} alt="" loading="lazy" draggable={false} /> : null}
+          </span>
+          <div className="fav-edit-texts">
+            <span className="fav-edit-name">{row.site_name}</span>
+            <span className="fav-edit-price">{row.price_text}</span>
+            <span className="fav-edit-points">
+              <span className="fav-edit-extra">
+                {row.point_text_dummy}
+                {row.point_text_shopping}
+              </span>
+              <span className="fav-edit-point">{row.point_text}</span>
             </span>
-            <span className="fav-edit-point">{row.point_text}</span>
+          </div>
+          <span
+            role="img"
+            aria-label={`${row.site_name}の並べ替え（長押しして移動）`}
+            className="fav-edit-circle"
+          >
+            <RowIcon icon={MOVE_ICON} />
           </span>
         </div>
-        <span
-          role="img"
-          aria-label={`${row.site_name}の並べ替え（長押しして移動）`}
-          className="fav-edit-circle"
-        >
-          <RowIcon icon={MOVE_ICON} />
-        </span>
-      </div>
+      )}
     </div>
   );
 });
@@ -288,21 +281,10 @@ export function FavoriteEditComponent() {
           </>
         )}
       </div>
-      <div
-        style={{
-          position: "absolute",
-          left: 0,
-          right: 0,
-          bottom: 0,
-          height: BAR_HEIGHT,
-          background: AppColors.white,
-          borderTop: `0.2px solid ${AppColors.text}`,
-          zIndex: 3,
-        }}
-      >
+      <PinnedBottomBar height={BAR_HEIGHT} style={{ borderTop: `0.2px solid ${AppColors.text}`, zIndex: 3 }}>
         <BarButton label="キャンセル" color={AppColors.disabled} side="left" onTap={() => close(false)} />
         <BarButton label="完了" color={AppColors.accent} side="right" onTap={onDone} />
-      </div>
+      </PinnedBottomBar>
     </div>
   );
 }

@@ -31,6 +31,19 @@ export async function signedInPhone(browser: Browser, origin: string): Promise<P
 }
 
 /** The median of the values (the upper one of an even count; NaN for none). */
+/** Every section of the home TOP page loaded or failed. */
+export const topSettled = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const states = [...document.querySelectorAll("[data-testid=index-top] [data-section][data-state]")].map(
+        (s) => s.getAttribute("data-state"),
+      );
+      return states.length >= 13 && states.every((s) => s === "1" || s === "2");
+    },
+    undefined,
+    { timeout: 60_000, polling: 100 },
+  );
+
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;

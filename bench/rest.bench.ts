@@ -4,10 +4,17 @@
 // medians are compared. At rest nothing should run: the goal is 2 ms per second at most. It builds the app for
 // its own port (5389 unless `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:rest` (BENCH_SECONDS,
 // the length of a window, and ROUNDS may be set).
-import type { Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { BLANK_PAGE, writeBlankPage } from "./blankPage";
-import { launchBrowser, type MainThreadTime, mainThreadTime, median, PHONE, signedInPhone } from "./phone";
+import {
+  launchBrowser,
+  type MainThreadTime,
+  mainThreadTime,
+  median,
+  PHONE,
+  signedInPhone,
+  topSettled,
+} from "./phone";
 
 const SECONDS = Number(process.env.BENCH_SECONDS ?? 2);
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
@@ -17,19 +24,6 @@ const dist = buildForPort(port);
 writeBlankPage(dist);
 const server = await startDevServer({ port, staticRoot: dist });
 const { origin } = server;
-
-/** Every section of the TOP page loaded or failed. */
-const topSettled = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const states = [...document.querySelectorAll("[data-testid=index-top] [data-section][data-state]")].map(
-        (s) => s.getAttribute("data-state"),
-      );
-      return states.length >= 13 && states.every((s) => s === "1" || s === "2");
-    },
-    undefined,
-    { timeout: 30_000 },
-  );
 
 try {
   const browser = await launchBrowser();

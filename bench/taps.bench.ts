@@ -9,7 +9,16 @@
 import type { CDPSession, Locator, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
 import { BLANK_PAGE, writeBlankPage } from "./blankPage";
-import { launchBrowser, median, PHONE, signedInPhone, slowCpu, touchSwipe, touchTap } from "./phone";
+import {
+  launchBrowser,
+  median,
+  PHONE,
+  signedInPhone,
+  slowCpu,
+  topSettled,
+  touchSwipe,
+  touchTap,
+} from "./phone";
 
 const ROUNDS = Number(process.env.ROUNDS ?? 5);
 const throttle = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
@@ -128,19 +137,6 @@ const onTab = (page: Page, name: string, testId: string) => async () => {
 };
 const onSubTab = (page: Page, tab: string, index: number) => () =>
   page.locator(`[data-testid=${tab}][data-subtab='${index}']`).waitFor();
-
-/** Every section of the TOP page loaded or failed. */
-const topSettled = (page: Page) =>
-  page.waitForFunction(
-    () => {
-      const states = [...document.querySelectorAll("[data-testid=index-top] [data-section][data-state]")].map(
-        (s) => s.getAttribute("data-state"),
-      );
-      return states.length >= 13 && states.every((s) => s === "1" || s === "2");
-    },
-    undefined,
-    { timeout: 60_000, polling: 100 },
-  );
 
 /** Back to the home tab's TOP page, scrolled to its top, at rest (untimed). */
 async function homeTop(page: Page): Promise<void> {

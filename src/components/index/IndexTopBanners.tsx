@@ -176,6 +176,16 @@ export function BuildBanner({
   return null;
 }
 
+/**
+ * The height the home TOP's top banners take once loaded (the carousel and the row with the reward tile, each
+ * with its gap), kept while they load so the sections under them do not jump when they arrive.
+ */
+function loadingHeight(page: number, position: number): number | undefined {
+  if (page !== 0 || position !== 1) return undefined;
+  const width = mediaQueryWidth();
+  return width * 0.425 + GAP + (width - 40) / 3 + GAP;
+}
+
 /** The banners of one top page (0 home, 1 service, 2 shopping) at one position (1 top, 2 middle). */
 export function IndexTopBanners({ page, position }: { page: number; position: number }) {
   const controller = useDataController(AdBannerDataController);
@@ -198,8 +208,9 @@ export function IndexTopBanners({ page, position }: { page: number; position: nu
       </div>
     );
   }
+  const minHeight = state === 0 || state === 3 ? loadingHeight(page, position) : undefined;
   return (
-    <div data-section={section} data-state={state}>
+    <div data-section={section} data-state={state} style={minHeight ? { minHeight } : undefined}>
       {body}
     </div>
   );

@@ -27,7 +27,12 @@ export function TopAdsSiteJackWidgetContainer() {
       onClick={() => open(siteJackLinkAction(data.url))}
       style={{ display: "block", width: mediaQueryWidth(), padding: 0, border: 0, background: "none" }}
     >
-      <img src={data.img_url_sp_center} alt="" style={{ display: "block", width: "100%", height: "auto" }} />
+      {/* The picture's box is held at the campaign pictures' 750 × 400 until its own size is known. */}
+      <img
+        src={data.img_url_sp_center}
+        alt=""
+        style={{ display: "block", width: "100%", height: "auto", aspectRatio: "auto 750 / 400" }}
+      />
     </button>
   );
 }

@@ -25,6 +25,7 @@ const ONE_LINE = {
   whiteSpace: "nowrap",
 } as const;
 const GREY = 0xfff2f2f2;
+const STRIP = 15;
 
 /** The text ad's colours: the running site jack's where it gives them, else orange on the page grey. */
 export function textAdColors(jack: AdsSiteJackData): { strip: string | null; box: string } {
@@ -56,7 +57,7 @@ export function CreatePickupTextAd_exe({ entry }: { entry: TopTextData }) {
   const colors = textAdColors(data);
   return (
     <div data-testid="text-ad">
-      {colors.strip ? <div style={{ height: 15, background: colors.strip }} /> : null}
+      {colors.strip ? <div style={{ height: STRIP, background: colors.strip }} /> : null}
       <button
         type="button"
         onClick={() => open(textAdLinkAction(entry.show_url))}
@@ -89,13 +90,20 @@ export function CreatePickupTextAd_exe({ entry }: { entry: TopTextData }) {
   );
 }
 
+// A one-line text ad's box: its padding and a line of its 14-pixel text.
+const ONE_LINE_AD = 16 + 20;
+
 export function TopTextBanner() {
   const { data, state } = useController(useDataController(TopTextController));
+  const jack = useController(useDataController(AdsSiteJackDataController)).data;
   let body = null;
   if (state === 3) body = <CircularProgressIndicaterComponent />;
   else if (state === 1) body = <CreatePickupTextAd list={data} />;
+  // While loading, the room of a one-line ad (and its strip) is kept, so the page does not jump when it comes.
+  const loading = state === 0 || state === 3;
+  const minHeight = loading ? ONE_LINE_AD + (textAdColors(jack).strip ? STRIP : 0) : undefined;
   return (
-    <div data-section="TopTextBanner" data-state={state}>
+    <div data-section="TopTextBanner" data-state={state} style={minHeight ? { minHeight } : undefined}>
       {body}
     </div>
   );

@@ -1,5 +1,5 @@
 import { FormatError, ShapeError } from "../network/errors";
-import { AesDecryptError, aes256CbcDecrypt } from "../platform/crypto/aes";
+import { AesDecryptError, aes256CbcDecrypt, prepareAesKey } from "../platform/crypto/aes";
 import { base64Decode } from "../platform/crypto/base64";
 import type { HttpReply } from "../platform/http/types";
 import { services } from "../platform/services";
@@ -35,6 +35,18 @@ function isObject(value: unknown): value is Record<string, unknown> {
 }
 
 export class encryptController {
+  /**
+   * Makes the response key ready for the first decrypt, e.g. while a request is out; a key that cannot
+   * be read is left to that decrypt to report.
+   */
+  static prepareResponseKey(): Promise<void> {
+    try {
+      return prepareAesKey(responseKey());
+    } catch {
+      return Promise.resolve();
+    }
+  }
+
   /** Decrypts one payload: Base64 of the JSON envelope {"value", "iv"}; returns the plaintext. */
   static async base64decrypt(payload: string): Promise<string> {
     let envelopeText: string;

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp, type DevServer, inProcessFetch } from "../../server/app";
 import { demoMember } from "../../server/data/member";
 import { AdjustEventTokens } from "../Adjust/AdjustEventTokens";
@@ -7,6 +7,7 @@ import { getPrivacyAgreementFlag, setPrivacyAgreementFlag } from "../configs/pri
 import { APIConfig } from "../network/APIConfig";
 import { UserAPI } from "../network/UserAPI";
 import type { SimulatedAttributionSdk } from "../platform/attribution/web";
+import { resetAesKeysForTests } from "../platform/crypto/aes";
 import type { PlatformServices } from "../platform/services";
 import {
   createStoredDataController,
@@ -65,6 +66,38 @@ describe("the start-up login check", () => {
     expect(await platform.prefs.containsKey("top_text")).toBe(false);
     expect(stored.controllers.AdsSiteJackDataController.value.state).toBe(1);
     expect(sdk().tracked.map((e) => e.token)).toEqual([AdjustEventTokens.login]);
+  });
+
+  it("imports the reply's key once, while the member request is out, and keeps its order", async () => {
+    await signIn();
+    resetAesKeysForTests();
+    const imports = vi.spyOn(crypto.subtle, "importKey");
+    const serve = inProcessFetch(dev);
+    let answer = () => {};
+    const held = new Promise<void>((resolve) => {
+      answer = resolve;
+    });
+    platform.http.fetch = async (request) => {
+      requests.push(`${request.method} ${new URL(request.url).pathname.replace("/api/v2", "")}`);
+      if (request.url.endsWith("/user")) await held;
+      return serve(request);
+    };
+    try {
+      const result = check();
+      await vi.waitFor(() => expect(imports).toHaveBeenCalledTimes(1));
+      expect(requests).toEqual(["GET /user"]);
+      answer();
+      expect(await result).toBe(true);
+      expect(imports).toHaveBeenCalledTimes(1);
+      expect(requests).toEqual([
+        "GET /user",
+        "POST /adjust/getusedevents",
+        "POST /setAdjust",
+        "GET /ad_site_jack",
+      ]);
+    } finally {
+      imports.mockRestore();
+    }
   });
 
   it("hands the check begun at start-up to the root app's first build only", async () => {

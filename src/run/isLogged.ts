@@ -3,6 +3,7 @@ import { AdjustUtil } from "../Adjust/AdjustUtil";
 import { getAdjustID } from "../Adjust/adjust";
 import { SetAdjustUserInfo } from "../Adjust/SetAdjustUserInfo";
 import { setPrivacyAgreementFlag } from "../configs/privacyAgreement";
+import { encryptController } from "../encrypt/encryptController";
 import { User } from "../models/user";
 import { APIConfig } from "../network/APIConfig";
 import { SiteAPI } from "../network/SiteAPI";
@@ -72,7 +73,10 @@ export async function isLogged(
     const { store, prefs } = services();
     const updateVersion = controllers.UpdateVersionDataController;
 
-    const reply = await UserAPI.headers(APIConfig.headers()).getUser();
+    const request = UserAPI.headers(APIConfig.headers()).getUser();
+    // The reply's key is imported while the request is out, not after the reply.
+    void encryptController.prepareResponseKey();
+    const reply = await request;
     let data: unknown = reply.data;
     if (typeof data === "string") data = JSON.parse(data);
     if (!isObject(data)) return false;

@@ -77,6 +77,15 @@ export async function runMenuItem(item: MenuItem): Promise<boolean> {
   }
 }
 
+/** Runs once the next frame is drawn; at once where frames are not drawn. */
+export function afterNextPaint(run: () => void): void {
+  if (typeof requestAnimationFrame !== "function") {
+    run();
+    return;
+  }
+  requestAnimationFrame(() => setTimeout(run, 0));
+}
+
 function menuScreenWidth(): number {
   const stored = services().store.read("media_query_width");
   return typeof stored === "number" && stored > 0 ? stored : Math.min(window.innerWidth, 480);
@@ -90,13 +99,16 @@ export function MenuModalComponent({ route }: { route: RouteHandle<boolean> }) {
   // One tap at a time: a second tap while the first one's work runs is ignored.
   const [guard] = useState(() => new TapGuard());
 
+  // The badge request leaves once the grid is drawn: building it stays off the opening tap's frame.
   useEffect(() => {
-    _getFuture().then(
-      (data) => {
-        if (live.current) setMarked(markedIcons(data, threeDaysAgo));
-      },
-      () => {},
-    );
+    afterNextPaint(() => {
+      _getFuture().then(
+        (data) => {
+          if (live.current) setMarked(markedIcons(data, threeDaysAgo));
+        },
+        () => {},
+      );
+    });
   }, [live, threeDaysAgo]);
 
   const tap = (item: MenuItem) => guard.run(async () => route.pop(await runMenuItem(item)));

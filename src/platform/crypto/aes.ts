@@ -14,6 +14,20 @@ function importKey(key: Uint8Array): Promise<CryptoKey> {
   return pending;
 }
 
+/** For tests: forgets the imported keys, as a new process would. */
+export function resetAesKeysForTests(): void {
+  keyCache.clear();
+}
+
+/** Imports a 32-byte key ahead of its first use, so that the first decrypt does not wait for it. */
+export function prepareAesKey(key: Uint8Array): Promise<void> {
+  if (key.length !== 32) return Promise.resolve();
+  return importKey(key).then(
+    () => {},
+    () => {},
+  );
+}
+
 /**
  * Decrypts and removes the PKCS7 padding. Fails with AesDecryptError for a key that is not 32 bytes,
  * an IV that is not 16 bytes, a ciphertext whose length is not a multiple of 16, or bad padding.

@@ -1,5 +1,5 @@
 // @vitest-environment happy-dom
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, cleanup, fireEvent, render, screen } from "@testing-library/react";
 import { useRef, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { reorderRows } from "./Model";
@@ -24,8 +24,8 @@ function stubLayout() {
   );
 }
 
-function List() {
-  const [rows, setRows] = useState([..."abcde"]);
+function List({ letters = "abcde" }: { letters?: string }) {
+  const [rows, setRows] = useState([...letters]);
   const list = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   const drag = useLongPressReorder({
@@ -142,5 +142,33 @@ describe("the long-press drag", () => {
     release(centre(0));
     expect(order()).toBe("abcde");
     expect([..."abcde"].map(style)).toEqual(["", "", "", "", ""]);
+  });
+
+  it("steps aside only the rows within a screen of the sight, and sets those coming in at once", () => {
+    const letters = "abcdefghijklmnopqrstuvwxyz";
+    cleanup();
+    render(<List letters={letters} />);
+    // A screen of 300 px over rows 108 px apart: rows whose middle is within a screen above or below it.
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(300);
+    const scroller = screen.getByTestId("list").parentElement as HTMLElement;
+    const style = (row: string) => {
+      const { transform, transition } = screen.getByTestId(`row-${row}`).style;
+      return transform || transition ? `${transform}|${transition}` : "";
+    };
+    const glide = `translateY(-${ROW + GAP}px)|transform 150ms ease-out`;
+    press(screen.getByTestId("row-a"), centre(0));
+    act(() => vi.advanceTimersByTime(LONG_PRESS_MS));
+    move(centre(20));
+    expect([..."bcdefg"].map(style)).toEqual(Array(6).fill(glide));
+    // Rows passed far below the sight are left alone.
+    expect([..."hijklmnopqrstu"].map(style)).toEqual(Array(14).fill(""));
+    // The list scrolls down: the rows coming near take their place unseen, those going far are put back.
+    scroller.scrollTop = 15 * (ROW + GAP);
+    move(centre(20) - 15 * (ROW + GAP));
+    expect(style("b")).toBe("");
+    expect(style("p")).toBe(`translateY(-${ROW + GAP}px)|none`);
+    release(centre(20) - 15 * (ROW + GAP));
+    expect(order()).toBe(`${letters.slice(1, 21)}a${letters.slice(21)}`);
+    expect([...letters].map(style)).toEqual(Array(letters.length).fill(""));
   });
 });

@@ -42,7 +42,12 @@ interface Drag {
   maxDy: number;
   /** How far the other rows step aside: the lifted row's height and the gap below it. */
   step: number;
+  /** The shift each row shows now: rows out of the window show none, whatever their place. */
   shifts: number[];
+  /** Whether each row was within the window at the last placing. */
+  near: boolean[];
+  /** Where the list starts in the scrolling area's content. */
+  listTop: number;
   /** Rows whose style the drag has changed: only they are put back at the drop. */
   touched: Set<HTMLElement>;
   frame: number | null;
@@ -77,7 +82,19 @@ export function useLongPressReorder({
 
   const scrollTop = () => scroller.current?.scrollTop ?? 0;
 
+  // Rows step aside only within a screen of the sight: a row far off cannot be seen, and a drop then puts
+  // back a screenful of rows, not every row the lifted one passed in a long list. Read once a placing,
+  // before any row is styled, so that no read waits for a layout.
+  const windowOf = (d: Drag) => {
+    const height = scroller.current?.clientHeight ?? 0;
+    // Not laid out (a test's document): every row is near.
+    if (!(height > 0)) return { from: -Infinity, to: Infinity };
+    const top = scrollTop() - d.listTop;
+    return { from: top - height - d.step, to: top + 2 * height + d.step };
+  };
+
   const place = (d: Drag) => {
+    const sight = windowOf(d);
     const dy = Math.max(d.minDy, Math.min(d.maxDy, d.lastY - d.y0 + (scrollTop() - d.scroll0)));
     const lifted = d.rows[d.from];
     if (!lifted) return;
@@ -89,16 +106,26 @@ export function useLongPressReorder({
     d.target = target;
     for (let i = 0; i < d.rows.length; i++) {
       if (i === d.from) continue;
-      const shift = i > d.from && i <= target ? -d.step : i < d.from && i >= target ? d.step : 0;
+      const mid = d.mids[i] ?? 0;
+      const near = mid > sight.from && mid < sight.to;
+      const wasNear = d.near[i];
+      d.near[i] = near;
+      const step = i > d.from && i <= target ? -d.step : i < d.from && i >= target ? d.step : 0;
+      const shift = near ? step : 0;
       if (shift === d.shifts[i]) continue;
       d.shifts[i] = shift;
       const row = d.rows[i];
       if (!row) continue;
-      // A row is styled for the drag only once it first steps aside: a long list costs the rows passed.
-      if (!d.touched.has(row)) {
-        d.touched.add(row);
-        row.style.transition = `transform ${SETTLE_MS}ms ease-out`;
+      // A row in sight glides aside; one coming into or leaving the window is set at once, out of sight.
+      const glide = near && wasNear;
+      if (shift === 0 && !glide) {
+        d.touched.delete(row);
+        row.style.transition = "";
+        row.style.transform = "";
+        continue;
       }
+      d.touched.add(row);
+      row.style.transition = glide ? `transform ${SETTLE_MS}ms ease-out` : "none";
       row.style.transform = shift === 0 ? "" : `translateY(${shift}px)`;
     }
   };
@@ -156,6 +183,10 @@ export function useLongPressReorder({
         : previous !== undefined
           ? (tops[from] ?? 0) - previous
           : height;
+    const area = scroller.current;
+    const listTop = area
+      ? container.getBoundingClientRect().top - area.getBoundingClientRect().top + area.scrollTop
+      : 0;
     const d: Drag = {
       pointerId: p.pointerId,
       from,
@@ -169,10 +200,14 @@ export function useLongPressReorder({
       maxDy: (tops.at(-1) ?? 0) + (heights.at(-1) ?? 0) - ((tops[from] ?? 0) + (heights[from] ?? 0)),
       step,
       shifts: rows.map(() => 0),
+      near: [],
+      listTop,
       touched: new Set([p.row]),
       frame: null,
       atEdge: 0,
     };
+    const sight = windowOf(d);
+    d.near = mids.map((mid) => mid > sight.from && mid < sight.to);
     drag.current = d;
     p.row.style.transition = "none";
     p.row.style.zIndex = "2";

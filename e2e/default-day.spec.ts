@@ -84,8 +84,15 @@ async function brokenPictures(page: Page): Promise<string[]> {
     [...document.images]
       .filter((img) => {
         const box = img.getBoundingClientRect();
-        const shown = box.width > 0 && box.height > 0 && box.top < innerHeight && box.bottom > 0;
-        return shown && img.naturalWidth === 0;
+        const shown =
+          box.width > 0 &&
+          box.height > 0 &&
+          box.top < innerHeight &&
+          box.bottom > 0 &&
+          box.left < innerWidth &&
+          box.right > 0;
+        // A picture whose address has just changed is still on its way, not broken.
+        return shown && img.complete && img.naturalWidth === 0;
       })
       .map((img) => img.currentSrc || img.src),
   );
@@ -199,7 +206,7 @@ async function tapEveryControl(
 async function checkFirstScreen(page: Page, name: string): Promise<void> {
   await snapshot(page, `default-day-${name}`);
   for (const text of await texts(page)) expect(text.match(GARBLED)?.[0], `${name}: ${text}`).toBeUndefined();
-  expect(await brokenPictures(page), name).toEqual([]);
+  await expect.poll(() => brokenPictures(page), { message: name }).toEqual([]);
 }
 
 test.beforeEach(async ({ page }) => {

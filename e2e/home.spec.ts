@@ -103,9 +103,15 @@ test.describe("sub-tab bar", () => {
 
   test("another bottom tab and back keeps the sub-tab and the TOP page's scroll", async ({ page }) => {
     await signedIn(page);
-    await top(page).evaluate((el) => {
-      el.scrollTop = 500;
-    });
+    // The sections below the first screen are drawn in the frames after it: scrolled once they are there.
+    await expect
+      .poll(() =>
+        top(page).evaluate((el) => {
+          el.scrollTop = 500;
+          return el.scrollTop;
+        }),
+      )
+      .toBe(500);
     await tabButton(page, "サービス").click();
     await tabButton(page, "ホーム").click();
     expect(await top(page).evaluate((el) => el.scrollTop)).toBe(500);

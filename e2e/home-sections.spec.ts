@@ -1,7 +1,7 @@
 import type { Page } from "@playwright/test";
 import { checkScreen, spilledText } from "./checks";
 import { collectErrors, expect, opened, signInFromStart, test } from "./fixtures";
-import { readStore, setFault, setSample, settled, shot, WEB_VIEW } from "./helpers";
+import { readStore, setFault, setSample, shot, WEB_VIEW } from "./helpers";
 
 const SALE = "/api/v2/top/parts/sale";
 const CAMPAIGN = "/api/v2/campaign";
@@ -192,8 +192,9 @@ test.describe("ranking, new arrivals, official sites", () => {
           page.on("request", (r) => {
             if (r.url().includes("/site/list")) requests.push(r.postData() ?? "");
           });
-          // The list's button sits in the folded part: tapped once the opening has come to rest.
-          await settled(page);
+          // The list's button sits in the folded part: tapped once the opening has come to rest, as the page
+          // keeps the header in place while the part grows above it.
+          await expect(block.locator("[data-tile]")).toHaveAttribute("data-state", "open");
           await block.getByRole("button", { name: "新着一覧" }).click();
           await expect(page.getByTestId("search-result-page")).toBeVisible();
           await expect.poll(() => requests.length).toBeGreaterThan(0);

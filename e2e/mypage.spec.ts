@@ -174,7 +174,20 @@ test.describe("rank card", () => {
   }) => {
     await openMypage(page);
     await expect(rankFrame(page).getByRole("button", { name: "ランク特典を見る" })).toBeVisible();
-    await expect.poll(() => cardHeight(page)).toBeGreaterThan(100);
+    // The card has taken the loaded page's height (not the reserve): no measurement of the load is pending.
+    const pageHeight = () =>
+      page.evaluate((selector) => {
+        const body = document.querySelector<HTMLIFrameElement>(selector)!.contentDocument!.body;
+        const style = getComputedStyle(body);
+        return Math.min(
+          540,
+          body.getBoundingClientRect().height +
+            Number.parseFloat(style.marginTop) +
+            Number.parseFloat(style.marginBottom),
+        );
+      }, RANK_FRAME);
+    expect(await pageHeight()).not.toBe(180);
+    await expect.poll(async () => (await cardHeight(page)) === (await pageHeight())).toBe(true);
     const toggle = () =>
       page.evaluate((selector) => {
         const frame = document.querySelector<HTMLIFrameElement>(selector)!;

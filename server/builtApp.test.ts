@@ -1,10 +1,12 @@
 import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { describe, expect, it } from "vitest";
 import { createApp } from "./app";
 import { call } from "./testClient";
 
+const BIG = `export const rows = [${Array.from({ length: 400 }, (_, i) => `"row ${i}"`).join(",")}];`;
 const INDEX = '<!doctype html><html lang="ja"><title>ルモラ</title><div id="root"></div></html>';
 
 function builtApp() {
@@ -12,6 +14,8 @@ function builtApp() {
   mkdirSync(join(root, "assets"));
   writeFileSync(join(root, "index.html"), INDEX);
   writeFileSync(join(root, "assets", "index-abc.js"), "console.log(1)");
+  writeFileSync(join(root, "assets", "big-abc.js"), BIG);
+  writeFileSync(join(root, "assets", "picture.png"), BIG);
   return createApp({ staticRoot: root, onSmsCode: () => {} });
 }
 
@@ -28,6 +32,47 @@ describe("the built app and the app host's other paths", () => {
     const response = await call(dev, "GET", "/assets/index-abc.js");
     expect(response.status).toBe(200);
     expect(response.headers.get("content-type")).toMatch(/javascript/);
+  });
+
+  describe("text files go out compressed where the browser accepts it", () => {
+    const fetchWith = (path: string, accept?: string) =>
+      dev.app.fetch(
+        new Request(`http://127.0.0.1:5280${path}`, { headers: accept ? { "accept-encoding": accept } : {} }),
+      );
+
+    it.each([
+      ["gzip, deflate, br, zstd", "br", brotliDecompressSync],
+      ["gzip", "gzip", gunzipSync],
+      ["br;q=0, gzip", "gzip", gunzipSync],
+    ] as const)("%s: %s", async (accept, encoding, decompress) => {
+      for (let round = 0; round < 2; round++) {
+        const response = await fetchWith("/assets/big-abc.js", accept);
+        expect(response.status).toBe(200);
+        expect(response.headers.get("content-encoding")).toBe(encoding);
+        expect(response.headers.get("content-type")).toMatch(/javascript/);
+        expect(response.headers.get("vary")).toBe("accept-encoding");
+        const body = Buffer.from(await response.arrayBuffer());
+        expect(body.length).toBeLessThan(BIG.length / 2);
+        expect(decompress(body).toString()).toBe(BIG);
+      }
+    });
+
+    it.each([
+      ["/assets/big-abc.js", undefined],
+      ["/assets/big-abc.js", "identity"],
+      ["/assets/index-abc.js", "br"],
+      ["/assets/picture.png", "br"],
+    ])("%s with %s goes as it is", async (path, accept) => {
+      const response = await fetchWith(path, accept);
+      expect(response.status).toBe(200);
+      expect(response.headers.get("content-encoding")).toBeNull();
+      expect(await response.text()).toBe(path.endsWith("index-abc.js") ? "console.log(1)" : BIG);
+    });
+
+    it("a path out of the build is never read", async () => {
+      const response = await fetchWith("/assets/..%2F..%2Fetc%2Fpasswd.js", "br");
+      expect(response.status).toBe(404);
+    });
   });
 
   it.each([

@@ -4,9 +4,9 @@ import { Updater } from "../components/Updater";
 import { MaintenancePage } from "../pages/MaintenancePage";
 import { useControllerByClassName } from "../StoredDataControllers/StoredDataProvider";
 import { markFirstPage } from "./firstPageMark";
-import { chooseFirstPage, type FirstPage } from "./firstPageModules";
+import { chooseFirstPage, type FirstPage, readyFirstPage } from "./firstPageModules";
 import { ChunkPage, firstPageModules } from "./firstPages";
-import { isLogged, takeStartedLoginCheck } from "./isLogged";
+import { endedStartedLoginCheck, isLogged, takeStartedLoginCheck } from "./isLogged";
 
 /** A tap that no control takes removes the keyboard. */
 function DismissKeyboard({ children }: { children: ReactNode }) {
@@ -82,7 +82,8 @@ function firstPageElement(page: FirstPage): ReactNode {
 export function FirstPageChoice() {
   const updateVersion = useControllerByClassName("UpdateVersionDataController");
   const siteJack = useControllerByClassName("AdsSiteJackDataController");
-  const [page, setPage] = useState<FirstPage | null>(null);
+  // A start whose check has ended and whose page's code is there draws that page in its first commit.
+  const [page, setPage] = useState<FirstPage | null>(() => readyFirstPage(endedStartedLoginCheck()));
 
   useEffect(() => {
     let live = true;
@@ -95,8 +96,8 @@ export function FirstPageChoice() {
       // The page's code, fetched while the check ran, is there before the page is drawn, so that it
       // draws at once instead of behind a placeholder; a failed fetch is tried again by the page.
       if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
-      // Drawn at once, before the browser draws the waiting page again.
-      if (live) flushSync(() => setPage(page));
+      // Drawn at once, before the browser draws the waiting page again; a page already drawn stays.
+      if (live) flushSync(() => setPage((shown) => shown ?? page));
     });
     return () => {
       live = false;

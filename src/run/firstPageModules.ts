@@ -5,6 +5,8 @@ import { services } from "../platform/services";
 /** A page's code in a chunk of its own, fetched once (again after a failed fetch). */
 export interface PageModule<P extends object = object> {
   load(): Promise<ComponentType<P>>;
+  /** Whether the code is there, so that the page draws without waiting. */
+  loaded(): boolean;
 }
 
 interface Settled<T> extends Promise<T> {
@@ -31,6 +33,7 @@ export function pageModule<P extends object = object>(
       promise = loading;
       return loading;
     },
+    loaded: () => promise?.status === "fulfilled",
   };
 }
 
@@ -73,8 +76,15 @@ export function chooseFirstPage(logged: boolean): FirstPage {
   return { kind: "main" };
 }
 
-/** Starts loading the code of the page the ended check leads to, beside the root app's. */
-export function loadChosenPage(logged: boolean): void {
+/** Loads the code of the page the ended check leads to, beside the root app's; a failure is the page's. */
+export async function loadChosenPage(logged: boolean): Promise<void> {
   const page = chooseFirstPage(logged);
-  if (page.kind !== "maintenance") firstPageModules[page.kind].load().catch(() => {});
+  if (page.kind !== "maintenance") await firstPageModules[page.kind].load().catch(() => {});
+}
+
+/** The page an ended check leads to, when it can be drawn at once (its code is there). */
+export function readyFirstPage(logged: boolean | undefined): FirstPage | null {
+  if (logged === undefined) return null;
+  const page = chooseFirstPage(logged);
+  return page.kind === "maintenance" || firstPageModules[page.kind].loaded() ? page : null;
 }

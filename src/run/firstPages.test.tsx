@@ -7,7 +7,8 @@ import { createStoredDataController } from "../StoredDataControllers/createStore
 import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
 import { setupTestPlatform } from "../test/testPlatform";
 import { FIRST_PAGE_MARK } from "./firstPageMark";
-import { ChunkPage, pageModule } from "./firstPages";
+import { ChunkPage, firstPageModules, pageModule } from "./firstPages";
+import { endedStartedLoginCheck, resetLoginCheckForTests, startLoginCheck } from "./isLogged";
 import { MyApp, MyAppInstance } from "./MyApp";
 import { RestartWidget, useRestartApp } from "./RestartWidget";
 
@@ -87,5 +88,29 @@ describe("the first page's mark", () => {
     act(() => restart());
     await screen.findByRole("button", { name: "Lumoraをはじめる" });
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(1);
+  });
+});
+
+describe("a start whose check has ended", () => {
+  it("draws the chosen page in the root app's first commit, and hands the check over once", async () => {
+    setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
+    resetLoginCheckForTests();
+    const stored = createStoredDataController();
+    expect(await startLoginCheck(stored.controllers)).toBe(false);
+    await firstPageModules.intro.load();
+    expect(endedStartedLoginCheck()).toBe(false);
+    render(
+      <StoredDataProvider value={stored}>
+        <DialogHost>
+          <RestartWidget>
+            <MyApp app={new MyAppInstance()} />
+          </RestartWidget>
+        </DialogHost>
+      </StoredDataProvider>,
+    );
+    // No waiting page in between: the first commit already holds the intro.
+    expect(screen.getByRole("button", { name: "Lumoraをはじめる" })).toBeInTheDocument();
+    expect(screen.queryByTestId("first-page-waiting")).toBeNull();
+    expect(endedStartedLoginCheck()).toBeUndefined();
   });
 });

@@ -23,8 +23,10 @@ export interface LoginCheckControllers {
 // Whether this process has fetched the used-token list; a failed fetch is not retried until the next process.
 let usedEventsFetched = false;
 
-// The check that start-up began before the app's code was evaluated, for the root app's first build.
+// The check that start-up began before the app's code was evaluated, for the root app's first build, and
+// its answer once it has ended.
 let started: Promise<boolean> | null = null;
+let startedAnswer: boolean | undefined;
 
 /**
  * Begins the process's first check at once, as soon as the stored session is read: its member request
@@ -35,14 +37,25 @@ export function startLoginCheck(
   controllers: LoginCheckControllers,
   onLastRequest?: () => void,
 ): Promise<boolean> {
-  started = isLogged(controllers, onLastRequest);
-  return started;
+  const check = isLogged(controllers, onLastRequest);
+  started = check;
+  startedAnswer = undefined;
+  void check.then((logged) => {
+    if (started === check) startedAnswer = logged;
+  });
+  return check;
+}
+
+/** The answer of the check begun at start-up when it has ended and is still untaken, else undefined. */
+export function endedStartedLoginCheck(): boolean | undefined {
+  return started === null ? undefined : startedAnswer;
 }
 
 /** The check begun at start-up, once: later builds of the root app run checks of their own. */
 export function takeStartedLoginCheck(): Promise<boolean> | null {
   const check = started;
   started = null;
+  startedAnswer = undefined;
   return check;
 }
 
@@ -50,6 +63,7 @@ export function takeStartedLoginCheck(): Promise<boolean> | null {
 export function resetLoginCheckForTests(): void {
   usedEventsFetched = false;
   started = null;
+  startedAnswer = undefined;
 }
 
 type JsonObject = Record<string, unknown>;

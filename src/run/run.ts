@@ -75,8 +75,9 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   // Without a session the check is the member request alone: the view side is evaluated while it is out.
   if (platform.credentials.peek("session") === null) void loadView();
   const logged = await check;
-  loadChosenPage(logged);
+  const page = loadChosenPage(logged);
   preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
-  const { renderApp } = await loadView();
+  // With the page's code there, the root app's first commit draws the page itself, not the waiting page.
+  const [{ renderApp }] = await Promise.all([loadView(), page]);
   renderApp(platform, stored);
 }

@@ -1,4 +1,5 @@
-import { useCallback, useLayoutEffect, useState } from "react";
+import { useCallback, useState } from "react";
+import { flushSync } from "react-dom";
 
 export type ElementSize = { width: number; height: number };
 
@@ -7,21 +8,23 @@ export type ElementSize = { width: number; height: number };
  * The returned ref may be attached to an element that appears later.
  */
 export function useElementSize<T extends HTMLElement>(): [(element: T | null) => void, ElementSize | null] {
-  const [element, setElement] = useState<T | null>(null);
   const [size, setSize] = useState<ElementSize | null>(null);
-  const ref = useCallback((next: T | null) => setElement(next), []);
-  useLayoutEffect(() => {
+  const ref = useCallback((element: T | null) => {
     if (!element) return;
     const measure = () => {
       const width = element.clientWidth;
       const height = element.clientHeight;
       setSize((s) => (s && s.width === width && s.height === height ? s : { width, height }));
     };
-    measure();
-    if (typeof ResizeObserver === "undefined") return;
-    const observer = new ResizeObserver(measure);
+    if (typeof ResizeObserver === "undefined") {
+      measure();
+      return;
+    }
+    // Measured once the frame's layout is done, never by forcing one; the size drawn in that same frame,
+    // before it is painted.
+    const observer = new ResizeObserver(() => flushSync(measure));
     observer.observe(element);
     return () => observer.disconnect();
-  }, [element]);
+  }, []);
   return [ref, size];
 }

@@ -153,9 +153,10 @@ export function SubTabBarView({
     const logical = w ? lerp(w.page, w.target, (pos - w.at) / (w.target - w.at)) : pos;
     const lo = Math.max(0, Math.min(last, Math.floor(logical)));
     const hi = Math.max(0, Math.min(last, Math.ceil(logical)));
-    const measured = boxes.current ?? measure();
-    const a = measured.tabs[lo];
-    const b = measured.tabs[hi];
+    // Until the first resize report the indicator waits: reading the boxes now would force a layout.
+    const measured = boxes.current ?? (typeof ResizeObserver === "function" ? null : measure());
+    const a = measured?.tabs[lo];
+    const b = measured?.tabs[hi];
     if (indicator.current && a && b) {
       const t = logical - Math.floor(logical);
       const left = lerp(a.left, b.left, t);
@@ -169,28 +170,30 @@ export function SubTabBarView({
     return controller.subscribe(layout);
   }, [controller, layout]);
   useEffect(() => () => controller.dispose(), [controller]);
-  // Labels measure again once the font or a bold label has laid them out: a resize is reported after a
-  // layout, so reading the boxes there forces none.
-  useEffect(() => {
-    const observer =
-      typeof ResizeObserver === "function"
-        ? new ResizeObserver(() => {
-            measure();
-            layout();
-          })
-        : null;
-    for (const tab of tabs.current) if (observer && tab) observer.observe(tab);
-    if (observer && area.current) observer.observe(area.current);
-    return () => observer?.disconnect();
-  }, [layout, measure]);
-
-  // The chosen label scrolls into the middle of the bar.
-  useEffect(() => {
+  // The labels' boxes are read where a resize is reported, after a layout, so reading them forces none:
+  // first in the frame that lays the bar out (before it is painted), then whenever the font or a bold
+  // label changes a box.
+  const centreChosen = useCallback((page: number) => {
     const measured = boxes.current;
-    const tab = measured?.tabs[index];
+    const tab = measured?.tabs[page];
     if (bar.current && measured && tab)
       scrollBarTo(bar.current, tab.left + tab.width / 2 - measured.barWidth / 2, measured);
-  }, [index]);
+  }, []);
+  useLayoutEffect(() => {
+    if (typeof ResizeObserver !== "function") return;
+    const observer = new ResizeObserver(() => {
+      const first = boxes.current === null;
+      measure();
+      layout();
+      if (first) centreChosen(shown.current);
+    });
+    for (const tab of tabs.current) if (tab) observer.observe(tab);
+    if (area.current) observer.observe(area.current);
+    return () => observer.disconnect();
+  }, [layout, measure, centreChosen]);
+
+  // The chosen label scrolls into the middle of the bar.
+  useEffect(() => centreChosen(index), [index, centreChosen]);
 
   const show = (page: number) => {
     if (page === shown.current) return;

@@ -14,11 +14,18 @@ const TAB_LINKS = new Set(["/service", "/shopping", "/friend", "/mypage", "/pass
  * once, while the frame it draws is built anew at every soft restart.
  */
 export class MyAppInstance {
+  /** Settles once the launch message, if there is one, is kept for the tab shell to read. */
+  readonly launchMessageKept: Promise<void>;
+
   constructor() {
-    void services()
-      .push.getInitialMessage()
-      .then((message) => {
-        if (message) void MyAppInstance.notificationAction(message);
+    const { push, crash } = services();
+    this.launchMessageKept = push
+      .getInitialMessage()
+      .then(async (message) => {
+        if (message) await MyAppInstance.notificationAction(message);
+      })
+      .catch((error: unknown) => {
+        crash.recordError(error, error instanceof Error ? error.stack : undefined, { fatal: true });
       });
   }
 

@@ -1,16 +1,32 @@
 import { type ReactNode, useEffect, useSyncExternalStore } from "react";
 import { services } from "../platform/services";
 
-function subscribeToScreen(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+type Size = { width: number; height: number };
+
+// The size is read when it can have changed (a resize), never at a render: the read may force a layout
+// of everything drawn so far. One per set of services, as each run of the app has its own device.
+const sizes = new WeakMap<object, Size>();
+
+function readScreen(): Size {
+  const platform = services();
+  const size = platform.device.screenSize();
+  const last = sizes.get(platform);
+  if (last && last.width === size.width && last.height === size.height) return last;
+  sizes.set(platform, size);
+  return size;
 }
 
-let lastSize = { width: 0, height: 0 };
-function screenSnapshot(): { width: number; height: number } {
-  const size = services().device.screenSize();
-  if (size.width !== lastSize.width || size.height !== lastSize.height) lastSize = size;
-  return lastSize;
+function subscribeToScreen(onChange: () => void): () => void {
+  const onResize = () => {
+    readScreen();
+    onChange();
+  };
+  window.addEventListener("resize", onResize);
+  return () => window.removeEventListener("resize", onResize);
+}
+
+function screenSnapshot(): Size {
+  return sizes.get(services()) ?? readScreen();
 }
 
 /** Short package name: the last segment of the package id. */

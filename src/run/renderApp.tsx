@@ -8,10 +8,12 @@ import { AppRoot } from "./AppRoot";
 import { MyAppInstance } from "./MyApp";
 
 /** The view side of start-up: the root app, drawn into the page's root element. */
-export function renderApp(platform: PlatformServices, stored: StoredData): void {
+export async function renderApp(platform: PlatformServices, stored: StoredData): Promise<void> {
   // The ad SDK's wrapper lives with its views; it starts before the root app is built.
   AppLovinUtil2.instance;
   const app = new MyAppInstance();
+  // The first page may be the tab shell, drawn at once: the message it was opened with is kept before.
+  await app.launchMessageKept;
   const rootElement = document.getElementById("root");
   if (!rootElement) throw new Error("no root element");
   const root = createRoot(rootElement, {

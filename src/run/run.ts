@@ -79,5 +79,5 @@ export async function run(platform: PlatformServices = createWebServices()): Pro
   preloadSiteJackPicture(stored.controllers.AdsSiteJackDataController);
   // With the page's code there, the root app's first commit draws the page itself, not the waiting page.
   const [{ renderApp }] = await Promise.all([loadView(), page]);
-  renderApp(platform, stored);
+  await renderApp(platform, stored);
 }

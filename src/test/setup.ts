@@ -6,7 +6,23 @@ import { routeFrameLoadNotices } from "./frameLoadNotices";
 // Rows of pages arrive at once in component tests, so a tap's outcome is there in the same turn.
 setMotion(false);
 
-if (typeof window !== "undefined" && "happyDOM" in window) routeFrameLoadNotices(document);
+if (typeof window !== "undefined" && "happyDOM" in window) {
+  routeFrameLoadNotices(document);
+  // happy-dom's resize observer never reports; a browser's reports each element's size once it is observed.
+  window.ResizeObserver = class InitialSizeObserver {
+    private live = true;
+    constructor(private readonly report: ResizeObserverCallback) {}
+    observe(element: Element) {
+      queueMicrotask(() => {
+        if (this.live) this.report([{ target: element } as ResizeObserverEntry], this);
+      });
+    }
+    unobserve() {}
+    disconnect() {
+      this.live = false;
+    }
+  } as unknown as typeof ResizeObserver;
+}
 
 if (typeof document !== "undefined") {
   // A busy machine renders and imports slowly: a wait gives up only long after a quiet machine is done.

@@ -154,9 +154,17 @@ describe("the icons' taps", () => {
     expect(page.props).toEqual({ rateForm: 0, newFlag: 1 });
   });
 
-  it("has ten icons with names of their own", () => {
+  it("has ten icons with names of their own, each drawn inline from its file, 60 square, without a title", () => {
     mount();
     expect(TOP_MENU_ICONS.flat()).toHaveLength(10);
-    for (const item of TOP_MENU_ICONS.flat()) expect(icon(item.label)).toBeInTheDocument();
+    for (const item of TOP_MENU_ICONS.flat()) {
+      const button = icon(item.label);
+      expect(button.querySelector("img")).toBeNull();
+      const drawing = button.querySelector("svg");
+      expect(drawing?.getAttribute("width")).toBe("60");
+      expect(drawing?.getAttribute("height")).toBe("60");
+      expect(drawing?.querySelector("title")).toBeNull();
+      expect(drawing?.closest("[data-asset]")?.getAttribute("data-asset")).toBe(item.asset);
+    }
   });
 });

@@ -13,6 +13,7 @@ import { animationMs } from "../../Utils/animationFactor";
 import { mediaQueryWidth } from "../../Utils/screenSize";
 import { dayBonusBlink } from "./dayBonusBlink";
 import { onMobileSite } from "./linkRules";
+import { menuArt } from "./menuArt";
 
 const ICON = 60;
 
@@ -131,6 +132,16 @@ function DayBonusBalloon({ weekBonus, siteJack }: { weekBonus: unknown; siteJack
   );
 }
 
+/** An icon of the grid, drawn inline from our own file (a picture only for a file it does not hold). */
+function MenuIcon({ asset }: { asset: string }) {
+  const art = menuArt(asset, ICON);
+  if (art === undefined)
+    return <img src={asset} alt="" width={ICON} height={ICON} style={{ display: "block" }} />;
+  // Our own drawings, taken in at build time: nothing from outside goes into this markup.
+  // biome-ignore lint/security/noDangerouslySetInnerHtml: markup of the app's own files
+  return <span data-asset={asset} style={{ display: "block" }} dangerouslySetInnerHTML={{ __html: art }} />;
+}
+
 /**
  * The TOP page's icon grid: two rows of five icons to the mobile site, the service and shopping tabs, the
  * credit-card sub-tab and the new ads, with a blinking balloon over the icon of today's weekday bonus.
@@ -184,7 +195,7 @@ export function TopMenuWidgetComponent() {
                   cursor: "pointer",
                 }}
               >
-                <img src={icon.asset} alt="" width={ICON} height={ICON} style={{ display: "block" }} />
+                <MenuIcon asset={icon.asset} />
               </button>
               {icon.bonus !== undefined && icon.bonus === rateForm && (
                 <DayBonusBalloon weekBonus={weekBonus} siteJack={siteJack} />

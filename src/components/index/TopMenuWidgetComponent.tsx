@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { url_launch } from "../../Function/url_launch";
-import { SearchResultPage } from "../../pages/search/SearchResultPage";
+import { LazySearchResultPage } from "../../pages/search/lazySearchPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
 import type { RouteSpec } from "../../routes/RouteStack";
@@ -77,7 +77,7 @@ export function iconGap(screenWidth: number): number {
 
 /** The list of all new ads: rate form 0 and the new-arrival flag 1. */
 export function newArrivalsRoute(): RouteSpec<unknown> {
-  return { name: "SearchResultPage", build: () => <SearchResultPage rateForm={0} newFlag={1} /> };
+  return { name: "SearchResultPage", build: () => <LazySearchResultPage rateForm={0} newFlag={1} /> };
 }
 
 /** The day-bonus balloon over an icon; its opacity runs the blink chain. */

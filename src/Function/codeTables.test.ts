@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createPhoneNoWithHyphen } from "./commonFunction";
 import { Difinitions } from "./Difinitions";
-import { formatDateTime, TovikDateFormat } from "./TovikDateFormat";
+import { formatDateTime, parseDateTime, TovikDateFormat } from "./TovikDateFormat";
 
 describe("code tables", () => {
   it("keeps the orders the screens list", () => {
@@ -37,5 +37,21 @@ describe("formats", () => {
   it("stores date-times zero-padded on a 24-hour clock", () => {
     expect(formatDateTime(new Date(2024, 0, 2, 3, 4, 5))).toBe("2024-01-02 03:04:05");
     expect(formatDateTime(new Date(2024, 11, 31, 15, 0, 0))).toBe("2024-12-31 15:00:00");
+    const early = new Date(2024, 0, 2, 3, 4, 5);
+    early.setFullYear(999);
+    expect(formatDateTime(early)).toBe("0999-01-02 03:04:05");
+  });
+
+  it("reads the stored form back in local time, and nothing else", () => {
+    expect(parseDateTime("2024-02-29 23:59:59")).toEqual(new Date(2024, 1, 29, 23, 59, 59));
+    expect(parseDateTime(formatDateTime(new Date(2024, 4, 1, 0, 0, 0)))).toEqual(new Date(2024, 4, 1));
+    for (const text of [
+      "2023-02-29 00:00:00",
+      "2024-13-01 00:00:00",
+      "2024-05-01 24:00:00",
+      "2024-05-01",
+      "x",
+    ])
+      expect(Number.isNaN(parseDateTime(text).getTime())).toBe(true);
   });
 });

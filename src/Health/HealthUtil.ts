@@ -1,5 +1,4 @@
-import { parse } from "date-fns";
-import { TovikDateFormat } from "../Function/TovikDateFormat";
+import { parseDateTime, TovikDateFormat } from "../Function/TovikDateFormat";
 import { HealthDataAccess, STEPS, type StepSample } from "../platform/health/types";
 import { services } from "../platform/services";
 
@@ -45,7 +44,7 @@ function sumOf(samples: StepSample[]): number {
 }
 
 const dayBound = (day: Date, pattern: typeof TovikDateFormat.dailyStartTimeFormat) =>
-  parse(pattern.format(day), "yyyy-MM-dd HH:mm:ss", new Date());
+  parseDateTime(pattern.format(day));
 
 /** The app's only access to the phone's step counts: permissions, cleaned samples, sums and the speed split. */
 export class HealthUtil {

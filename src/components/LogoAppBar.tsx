@@ -1,4 +1,5 @@
 import type { CSSProperties } from "react";
+import logoDrawing from "../../public/assets/svgs/logo.svg?raw";
 import { AppTheme } from "../Utils/appStyle";
 
 export const APP_BAR_HEIGHT = AppTheme.appBar.height;
@@ -21,6 +22,13 @@ export function fittedLogo(height: number): CSSProperties {
   };
 }
 
+// Drawn inline, the logo of a start's first page needs no picture document of its own (a parse, a layout
+// and its font before that page's first frame).
+const INLINE_LOGO = logoDrawing.replace(
+  "<svg ",
+  '<svg role="img" aria-label="ルモラ" style="display:block;height:28px;width:auto;max-width:100%" ',
+);
+
 /** The app bar with the logo as its title, at the start, without a back button. */
 export function LogoAppBar() {
   return (
@@ -37,7 +45,13 @@ export function LogoAppBar() {
         zIndex: 1,
       }}
     >
-      <img src={LOGO_ASSET} alt="ルモラ" style={fittedLogo(28)} />
+      <span
+        data-asset={LOGO_ASSET}
+        style={{ display: "block" }}
+        // Our own file, taken in at build time: nothing from outside goes into this markup.
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: markup of the app's own file
+        dangerouslySetInnerHTML={{ __html: INLINE_LOGO }}
+      />
     </header>
   );
 }

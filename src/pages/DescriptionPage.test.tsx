@@ -49,6 +49,13 @@ describe("DescriptionPage", () => {
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
+  it("has our logo in its bar, drawn inline 28 high", () => {
+    const logo = screen.getByRole("img", { name: "ルモラ" });
+    expect(logo.tagName.toLowerCase()).toBe("svg");
+    expect(logo.closest("header")).not.toBeNull();
+    expect(logo.getAttribute("style")).toContain("height:28px");
+  });
+
   it("the start button works before the video is ready and opens the push explanation", () => {
     act(() => screen.getByRole("button", { name: "Lumoraをはじめる" }).click());
     expect(navigator.stack).toHaveLength(2);

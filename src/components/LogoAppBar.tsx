@@ -1,5 +1,6 @@
 import type { CSSProperties } from "react";
 import logoDrawing from "../../public/assets/svgs/logo.svg?raw";
+import { drawingMarkup, OwnDrawing } from "../Parts/OwnDrawing";
 import { AppTheme } from "../Utils/appStyle";
 
 export const APP_BAR_HEIGHT = AppTheme.appBar.height;
@@ -22,11 +23,11 @@ export function fittedLogo(height: number): CSSProperties {
   };
 }
 
-// Drawn inline, the logo of a start's first page needs no picture document of its own (a parse, a layout
-// and its font before that page's first frame).
-const INLINE_LOGO = logoDrawing.replace(
-  "<svg ",
-  '<svg role="img" aria-label="ルモラ" style="display:block;height:28px;width:auto;max-width:100%" ',
+// Drawn inline: the first page of a start shows it.
+const INLINE_LOGO = drawingMarkup(
+  logoDrawing,
+  'role="img" aria-label="ルモラ" style="display:block;height:28px;width:auto;max-width:100%"',
+  { keepTitle: true },
 );
 
 /** The app bar with the logo as its title, at the start, without a back button. */
@@ -45,13 +46,7 @@ export function LogoAppBar() {
         zIndex: 1,
       }}
     >
-      <span
-        data-asset={LOGO_ASSET}
-        style={{ display: "block" }}
-        // Our own file, taken in at build time: nothing from outside goes into this markup.
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: markup of the app's own file
-        dangerouslySetInnerHTML={{ __html: INLINE_LOGO }}
-      />
+      <OwnDrawing asset={LOGO_ASSET} markup={INLINE_LOGO} />
     </header>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { url_launch } from "../../Function/url_launch";
+import { OwnDrawing } from "../../Parts/OwnDrawing";
 import { LazySearchResultPage } from "../../pages/search/lazySearchPages";
 import { services } from "../../platform/services";
 import { useNavigator } from "../../routes/NavigatorContext";
@@ -133,13 +134,11 @@ function DayBonusBalloon({ weekBonus, siteJack }: { weekBonus: unknown; siteJack
 }
 
 /** An icon of the grid, drawn inline from our own file (a picture only for a file it does not hold). */
-function MenuIcon({ asset }: { asset: string }) {
+function MenuIconArt({ asset }: { asset: string }) {
   const art = menuArt(asset, ICON);
   if (art === undefined)
     return <img src={asset} alt="" width={ICON} height={ICON} style={{ display: "block" }} />;
-  // Our own drawings, taken in at build time: nothing from outside goes into this markup.
-  // biome-ignore lint/security/noDangerouslySetInnerHtml: markup of the app's own files
-  return <span data-asset={asset} style={{ display: "block" }} dangerouslySetInnerHTML={{ __html: art }} />;
+  return <OwnDrawing asset={asset} markup={art} />;
 }
 
 /**
@@ -195,7 +194,7 @@ export function TopMenuWidgetComponent() {
                   cursor: "pointer",
                 }}
               >
-                <MenuIcon asset={icon.asset} />
+                <MenuIconArt asset={icon.asset} />
               </button>
               {icon.bonus !== undefined && icon.bonus === rateForm && (
                 <DayBonusBalloon weekBonus={weekBonus} siteJack={siteJack} />

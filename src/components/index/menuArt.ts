@@ -1,5 +1,6 @@
-// The icon grid's drawings, our own SVG files, taken into the code as text: drawn inline, an icon needs
-// no picture document of its own (each costs a parse, a layout and its fonts before the first frame).
+import { drawingMarkup } from "../../Parts/OwnDrawing";
+
+// The icon grid's drawings, our own SVG files, taken into the code as text to be drawn inline.
 const files = import.meta.glob<string>(
   ["/public/assets/svgs/search/*.svg", "/public/assets/svgs/menu/*.svg"],
   {
@@ -21,9 +22,13 @@ export function menuArt(path: string, size: number): string | undefined {
   const key = `${size}:${path}`;
   let markup = drawn.get(key);
   if (markup === undefined) {
-    markup = file
-      .replace(/<title>[\s\S]*?<\/title>/, "")
-      .replace("<svg ", `<svg width="${size}" height="${size}" aria-hidden="true" style="display:block" `);
+    markup = drawingMarkup(
+      file,
+      `width="${size}" height="${size}" aria-hidden="true" style="display:block"`,
+      {
+        keepTitle: false,
+      },
+    );
     drawn.set(key, markup);
   }
   return markup;

@@ -65,20 +65,25 @@ function RestartProbe() {
   return null;
 }
 
+/** The root app below its restart boundary, with the probe that restarts it. */
+function renderRootApp(stored = createStoredDataController()) {
+  render(
+    <StoredDataProvider value={stored}>
+      <DialogHost>
+        <RestartWidget>
+          <RestartProbe />
+          <MyApp app={new MyAppInstance()} />
+        </RestartWidget>
+      </DialogHost>
+    </StoredDataProvider>,
+  );
+}
+
 describe("the first page's mark", () => {
   it("is set once, when the intro's content is in the document, and not again at a soft restart", async () => {
     setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
     performance.clearMarks(FIRST_PAGE_MARK);
-    render(
-      <StoredDataProvider value={createStoredDataController()}>
-        <DialogHost>
-          <RestartWidget>
-            <RestartProbe />
-            <MyApp app={new MyAppInstance()} />
-          </RestartWidget>
-        </DialogHost>
-      </StoredDataProvider>,
-    );
+    renderRootApp();
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(0);
     const start = await screen.findByRole("button", { name: "Lumoraをはじめる" });
     expect(start).toBeInTheDocument();
@@ -99,15 +104,7 @@ describe("a start whose check has ended", () => {
     expect(await startLoginCheck(stored.controllers)).toBe(false);
     await firstPageModules.intro.load();
     expect(endedStartedLoginCheck()).toBe(false);
-    render(
-      <StoredDataProvider value={stored}>
-        <DialogHost>
-          <RestartWidget>
-            <MyApp app={new MyAppInstance()} />
-          </RestartWidget>
-        </DialogHost>
-      </StoredDataProvider>,
-    );
+    renderRootApp(stored);
     // No waiting page in between: the first commit already holds the intro.
     expect(screen.getByRole("button", { name: "Lumoraをはじめる" })).toBeInTheDocument();
     expect(screen.queryByTestId("first-page-waiting")).toBeNull();

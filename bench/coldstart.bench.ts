@@ -33,6 +33,18 @@ interface Start {
   painted: number | null;
   /** The browser's own first contentful paint. */
   fcp: number;
+  /** Where the time went before the content was in the document, from the resource entries. */
+  phases: Phases;
+}
+
+interface Phases {
+  /** The document's last byte. */
+  document: number;
+  /** The last of the scripts fetched before the content was in the document: its last byte. */
+  code: number;
+  /** The first request of the login check leaving, and the last of its replies answered. */
+  checkSent: number;
+  checkAnswered: number;
 }
 
 /**
@@ -75,9 +87,21 @@ async function appStart(profile: string | null): Promise<Start> {
           const m = performance.getEntriesByName(mark)[0] as PerformanceMark | undefined;
           const f = performance.getEntriesByName(frame)[0] as PerformanceMark | undefined;
           const p = performance.getEntriesByName("first-contentful-paint")[0];
-          return m && f && p
-            ? { kind: String(m.detail), mounted: m.startTime, frame: f.startTime, fcp: p.startTime }
-            : null;
+          if (!(m && f && p)) return null;
+          const before = (performance.getEntriesByType("resource") as PerformanceResourceTiming[]).filter(
+            (r) => r.responseEnd <= m.startTime,
+          );
+          // No named helpers here: the bench's compiler would wrap them in one of its own.
+          const api = before.filter((r) => new URL(r.name).pathname.startsWith("/api/"));
+          const scripts = before.filter((r) => r.name.endsWith(".js"));
+          const nav = performance.getEntriesByType("navigation")[0] as PerformanceNavigationTiming;
+          const phases = {
+            document: nav.responseEnd,
+            code: Math.max(-1, ...scripts.map((r) => r.responseEnd)),
+            checkSent: Math.min(1e9, ...api.map((r) => r.startTime)),
+            checkAnswered: Math.max(-1, ...api.map((r) => r.responseEnd)),
+          };
+          return { kind: String(m.detail), mounted: m.startTime, frame: f.startTime, fcp: p.startTime, phases };
         },
         [FIRST_PAGE_MARK, FIRST_PAGE_FRAME_MARK],
       );
@@ -139,10 +163,20 @@ try {
       `${ratio.toFixed(2)}× blank   first contentful paint ${ms(fcp)} (${(fcp / b).toFixed(2)}×)`
     );
   };
+  // Where a start's time goes: each phase's median end, so that the row shows what the paint waits for.
+  const phases = (starts: Start[]) => {
+    const at = (key: keyof Phases) => ms(median(starts.map((s) => s.phases[key])));
+    return (
+      `${"".padEnd(22)}document ${at("document")}   check sent ${at("checkSent")}   ` +
+      `code fetched ${at("code")}   check answered ${at("checkAnswered")}`
+    );
+  };
   console.log(`cold start, median of ${ROUNDS}, from the pages' own marks and paint entries:`);
   console.log(`${"blank page".padEnd(22)}first contentful paint ${ms(b)}`);
   console.log(`${row("fresh profile: intro", fresh)}   (goal ≤ 1.5×)`);
+  console.log(phases(fresh));
   console.log(`${row("signed-in: tab shell", shell)}   (goal ≤ 2×)`);
+  console.log(phases(shell));
 } finally {
   await server.stop();
 }

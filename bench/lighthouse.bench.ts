@@ -43,6 +43,8 @@ interface Result {
   lcp: number;
   tbt: number;
   cls: number;
+  /** The run's long tasks (simulated at the preset's CPU), by the script Lighthouse puts them on. */
+  longTasks: { url: string; startTime: number; duration: number }[];
 }
 
 /** One Lighthouse run of the address in a browser on a copy of the profile (or an empty one). */
@@ -88,6 +90,8 @@ async function run(url: string, profile: string | null): Promise<Result> {
       lcp: audit("largest-contentful-paint"),
       tbt: audit("total-blocking-time"),
       cls: audit("cumulative-layout-shift"),
+      longTasks:
+        (lhr.audits["long-tasks"]?.details as { items?: Result["longTasks"] } | undefined)?.items ?? [],
     };
   } finally {
     chrome.kill();
@@ -128,6 +132,15 @@ try {
     console.log(
       `  ${name.padEnd(22)}score ${med(name, "score").toFixed(2)}   FCP ${seconds(med(name, "fcp"))}   LCP ${seconds(lcp)} (${(lcp / blankLcp).toFixed(2)}× blank)   TBT ${tbt.toFixed(0)} ms   CLS ${cls.toFixed(3)}${verdict}`,
     );
+    // Where the blocking time goes: the long tasks of the run whose TBT is the median.
+    if (name !== "blank page" && tbt > 200) {
+      const runs = results.get(name)!;
+      const middle = [...runs].sort((a, b) => a.tbt - b.tbt)[Math.floor(runs.length / 2)]!;
+      for (const task of middle.longTasks)
+        console.log(
+          `      long task at ${seconds(task.startTime)}: ${task.duration.toFixed(0)} ms  ${task.url.replace(origin, "")}`,
+        );
+    }
   }
   console.log("  goals: LCP 2.5 s, TBT 200 ms, CLS 0.1 at most");
 } finally {

@@ -21,8 +21,12 @@ export function useElementSize<T extends HTMLElement>(): [(element: T | null) =>
       return;
     }
     // Measured once the frame's layout is done, never by forcing one; the size drawn in that same frame,
-    // before it is painted.
-    const observer = new ResizeObserver(() => flushSync(measure));
+    // before it is painted. Out of sight (a tab page built behind the shown one) it is drawn by an ordinary
+    // update: drawing at once would also run the effects still pending from that page's build, in the frame.
+    const observer = new ResizeObserver(() => {
+      if (element.checkVisibility?.({ visibilityProperty: true }) ?? true) flushSync(measure);
+      else measure();
+    });
     observer.observe(element);
     return () => observer.disconnect();
   }, []);

@@ -101,7 +101,13 @@ async function appStart(profile: string | null): Promise<Start> {
             checkSent: Math.min(1e9, ...api.map((r) => r.startTime)),
             checkAnswered: Math.max(-1, ...api.map((r) => r.responseEnd)),
           };
-          return { kind: String(m.detail), mounted: m.startTime, frame: f.startTime, fcp: p.startTime, phases };
+          return {
+            kind: String(m.detail),
+            mounted: m.startTime,
+            frame: f.startTime,
+            fcp: p.startTime,
+            phases,
+          };
         },
         [FIRST_PAGE_MARK, FIRST_PAGE_FRAME_MARK],
       );

@@ -113,7 +113,7 @@ try {
   for (let i = 0; i < ROUNDS; i++)
     for (const [name, url, profile] of pages) results.get(name)!.push(await run(url, profile));
 
-  const med = (name: string, key: Exclude<keyof Result, "version">) =>
+  const med = (name: string, key: Exclude<keyof Result, "version" | "longTasks">) =>
     median(results.get(name)!.map((r) => r[key]));
   const blankLcp = med("blank page", "lcp");
   console.log(

@@ -6,7 +6,7 @@
 // `--port N`, PORT or BENCH_PORT says otherwise): `npm run bench:favorites` (ROUNDS may be set).
 import type { Browser, CDPSession, Page } from "@playwright/test";
 import { buildForPort, portSetting, startDevServer } from "../scripts/devServer";
-import { launchBrowser, longestTask, median, signedInPhone } from "./phone";
+import { launchBrowser, longestTaskParts, median, signedInPhone } from "./phone";
 
 const FRAME_MS = 1000 / 60;
 const ROUNDS = Number(process.env.ROUNDS ?? 3);
@@ -146,6 +146,7 @@ try {
   await many.waitForTimeout(400);
   const cdp = await many.context().newCDPSession(many);
   const tasks: number[] = [];
+  const collections: number[] = [];
   for (let i = 0; i < ROUNDS; i++) {
     const [first, second] = await many.evaluate(() =>
       [...document.querySelectorAll("[data-testid=favorite-edit-row]")]
@@ -157,7 +158,9 @@ try {
     });
     await many.waitForTimeout(400);
     // The rows settling after the drop.
-    tasks.push(await longestTask(browser, many, () => dragFirstToEnd(cdp, many), 500));
+    const { task, gc } = await longestTaskParts(browser, many, () => dragFirstToEnd(cdp, many), 500);
+    tasks.push(task);
+    collections.push(gc);
     const [nowFirst, nowLast] = await ends(many);
     if (nowFirst !== second || nowLast !== first)
       throw new Error(`the drag of ${first} ended with rows ${nowFirst} … ${nowLast}`);
@@ -165,6 +168,11 @@ try {
   const task = median(tasks);
   console.log(
     `longest main-thread task, the first of 200 rows dragged to the end, median of ${ROUNDS}: ${task.toFixed(1)} ms (${(task / FRAME_MS).toFixed(2)} of a 60 Hz frame; each: ${tasks.map((x) => x.toFixed(1)).join(" ")})`,
+  );
+  // Where that task's time goes: the garbage collector's share, which follows what the page holds (its
+  // DOM, the pictures' documents) more than what the drag does.
+  console.log(
+    `  of which garbage collection: ${collections.map((x) => x.toFixed(1)).join(" ")} ms; without it: ${tasks.map((x, i) => (x - collections[i]!).toFixed(1)).join(" ")} ms`,
   );
   await browser.close();
 } finally {

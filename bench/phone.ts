@@ -60,6 +60,7 @@ interface TraceEvent {
   ph: string;
   pid: number;
   tid: number;
+  ts: number;
   dur?: number;
   args?: { name?: string };
 }
@@ -74,6 +75,16 @@ export async function longestTask(
   act: () => Promise<void>,
   settleMs: number,
 ): Promise<number> {
+  return (await longestTaskParts(browser, page, act, settleMs)).task;
+}
+
+/** As `longestTask`, with the time the garbage collector took inside that task. */
+export async function longestTaskParts(
+  browser: Browser,
+  page: Page,
+  act: () => Promise<void>,
+  settleMs: number,
+): Promise<{ task: number; gc: number }> {
   await browser.startTracing(page, {
     categories: ["devtools.timeline", "disabled-by-default-devtools.timeline"],
   });
@@ -84,11 +95,18 @@ export async function longestTask(
   };
   const main = traceEvents.find((e) => e.name === "thread_name" && e.args?.name === "CrRendererMain");
   if (!main) throw new Error("no renderer main thread in the trace");
-  const tasks = traceEvents.filter(
-    (e) =>
-      e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.name === "RunTask" && e.dur !== undefined,
+  const onMain = traceEvents.filter(
+    (e) => e.pid === main.pid && e.tid === main.tid && e.ph === "X" && e.dur !== undefined,
   );
-  return Math.max(0, ...tasks.map((e) => (e.dur ?? 0) / 1000));
+  const tasks = onMain.filter((e) => e.name === "RunTask");
+  if (tasks.length === 0) return { task: 0, gc: 0 };
+  const longest = tasks.reduce((a, b) => ((b.dur ?? 0) > (a.dur ?? 0) ? b : a));
+  const end = longest.ts + (longest.dur ?? 0);
+  // The collector's own events at their outermost (a major collection holds its phases).
+  const gc = onMain
+    .filter((e) => (e.name === "MajorGC" || e.name === "MinorGC") && e.ts >= longest.ts && e.ts < end)
+    .reduce((sum, e) => sum + (e.dur ?? 0), 0);
+  return { task: (longest.dur ?? 0) / 1000, gc: gc / 1000 };
 }
 
 /** Slows the page's main thread like a phone's (1 for none); the session it returns sends further commands. */

@@ -79,6 +79,9 @@ const unsettled = (page: Page) =>
 
 interface Pull {
   drawn: number;
+  /** From the release: the first of the pull's requests sent, and the last of its replies answered. */
+  sent: number;
+  answered: number;
   slowest: number;
   slowestPath: string;
   replies: number;
@@ -117,6 +120,8 @@ async function pull(page: Page): Promise<Pull> {
       await page.evaluate(() =>
         performance.getEntriesByType("resource").map((e) => ({
           path: new URL(e.name).pathname,
+          start: e.startTime,
+          end: (e as PerformanceResourceTiming).responseEnd,
           ms: (e as PerformanceResourceTiming).responseEnd - e.startTime,
         })),
       )
@@ -135,6 +140,8 @@ async function pull(page: Page): Promise<Pull> {
   const slowest = entries.reduce((a, b) => (b.ms > a.ms ? b : a));
   return {
     drawn: marks.last - marks.release,
+    sent: Math.min(...entries.map((e) => e.start)) - marks.release,
+    answered: Math.max(...entries.map((e) => e.end)) - marks.release,
     slowest: slowest.ms,
     slowestPath: slowest.path,
     replies: entries.length,
@@ -169,6 +176,13 @@ try {
   );
   console.log(
     `  ratio: ${(drawn / slowest).toFixed(2)}; beyond the slowest reply: ${(drawn - slowest).toFixed(1)} ms, ${((drawn - slowest) / FRAME_MS).toFixed(1)} frames (goal 2 at most)`,
+  );
+  // Where the time goes: the requests leave a frame after the release is painted; what follows the last
+  // reply is the sections drawn again, every card of them made anew after its loading state.
+  const sent = median(pulls.map((p) => p.sent));
+  const answered = median(pulls.map((p) => p.answered));
+  console.log(
+    `  from the release: requests sent ${sent.toFixed(1)} ms, every reply in ${answered.toFixed(1)} ms, every section drawn ${drawn.toFixed(1)} ms (${(drawn - answered).toFixed(1)} ms of drawing after the last reply)`,
   );
   await browser.close();
 } finally {

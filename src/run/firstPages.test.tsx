@@ -2,15 +2,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it, vi } from "vitest";
 import { createApp, inProcessFetch } from "../../server/app";
-import { DialogHost } from "../routes/DialogHost";
 import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
-import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
+import { renderRootApp, restartRootApp } from "../test/rootApp";
 import { setupTestPlatform } from "../test/testPlatform";
 import { FIRST_PAGE_MARK } from "./firstPageMark";
 import { ChunkPage, firstPageModules, pageModule } from "./firstPages";
 import { endedStartedLoginCheck, resetLoginCheckForTests, startLoginCheck } from "./isLogged";
-import { MyApp, MyAppInstance } from "./MyApp";
-import { RestartWidget, useRestartApp } from "./RestartWidget";
 
 const Page = () => <p>ページ</p>;
 
@@ -59,26 +56,6 @@ describe("a page in a chunk of its own", () => {
   });
 });
 
-let restart: () => void = () => {};
-function RestartProbe() {
-  restart = useRestartApp();
-  return null;
-}
-
-/** The root app below its restart boundary, with the probe that restarts it. */
-function renderRootApp(stored = createStoredDataController()) {
-  render(
-    <StoredDataProvider value={stored}>
-      <DialogHost>
-        <RestartWidget>
-          <RestartProbe />
-          <MyApp app={new MyAppInstance()} />
-        </RestartWidget>
-      </DialogHost>
-    </StoredDataProvider>,
-  );
-}
-
 describe("the first page's mark", () => {
   it("is set once, when the intro's content is in the document, and not again at a soft restart", async () => {
     setupTestPlatform({ fetch: inProcessFetch(createApp({ onSmsCode: () => {} })) });
@@ -90,7 +67,7 @@ describe("the first page's mark", () => {
     const marks = performance.getEntriesByName(FIRST_PAGE_MARK) as PerformanceMark[];
     expect(marks.map((m) => m.detail)).toEqual(["intro"]);
 
-    act(() => restart());
+    act(() => restartRootApp());
     await screen.findByRole("button", { name: "Lumoraをはじめる" });
     expect(performance.getEntriesByName(FIRST_PAGE_MARK)).toHaveLength(1);
   });

@@ -1,23 +1,13 @@
 // @vitest-environment happy-dom
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, screen, waitFor } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { createApp, inProcessFetch } from "../../server/app";
 import { demoMember } from "../../server/data/member";
 import { APIConfig } from "../network/APIConfig";
 import { UserAPI } from "../network/UserAPI";
-import { DialogHost } from "../routes/DialogHost";
-import { createStoredDataController } from "../StoredDataControllers/createStoredDataController";
-import { StoredDataProvider } from "../StoredDataControllers/StoredDataProvider";
+import { renderRootApp, restartRootApp } from "../test/rootApp";
 import { setupTestPlatform } from "../test/testPlatform";
 import { firstPageModules } from "./firstPages";
-import { MyApp, MyAppInstance } from "./MyApp";
-import { RestartWidget, useRestartApp } from "./RestartWidget";
-
-let restart: () => void = () => {};
-function RestartProbe() {
-  restart = useRestartApp();
-  return null;
-}
 
 describe("soft restart", () => {
   it("rebuilds the app below the boundary while the controllers keep their data", async () => {
@@ -34,17 +24,7 @@ describe("soft restart", () => {
     await UserAPI.headers(APIConfig.headers()).login(demoMember.tell, demoMember.password, 0);
     // As the start-up does while the login check runs.
     await firstPageModules.main.load();
-    const stored = createStoredDataController();
-    render(
-      <StoredDataProvider value={stored}>
-        <DialogHost>
-          <RestartWidget>
-            <RestartProbe />
-            <MyApp app={new MyAppInstance()} />
-          </RestartWidget>
-        </DialogHost>
-      </StoredDataProvider>,
-    );
+    const stored = renderRootApp();
     const weekBonus = stored.controllers.WeekBonusDataController;
     await waitFor(() => expect(screen.getByTestId("tab-shell")).toBeInTheDocument());
     // The tab pages and their lists come in chunks of their own: slow to import on a busy machine.
@@ -53,7 +33,7 @@ describe("soft restart", () => {
     const loadedBonus = weekBonus.value;
 
     platform.store.write("restart_page", "mypage");
-    act(() => restart());
+    act(() => restartRootApp());
     await waitFor(() => expect(counts.get("/api/v2/user")).toBe(2));
     await waitFor(() => expect(screen.getByTestId("tab-shell").dataset.tab).toBe("4"));
     await waitFor(() => expect(counts.get("/api/v2/user/check/daily_first_start")).toBe(2));
